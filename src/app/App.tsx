@@ -1,0 +1,41 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { AppTheme } from './core/constants/theme';
+import { appNavigator } from './core/framework/appNavigator';
+import { NavigatorView } from './core/framework/NavigatorView';
+import { syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
+import { Overlay } from './core/framework/overlay';
+import { AppPages } from './routes/appPages';
+
+export const initialRoute = '/sign-in';
+
+// Flips every left/right style, so components written for either direction read right to left.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** Installs the route table and opens the first route; runs once per process. */
+function startNavigator(): void {
+  if (appNavigator.stack.length > 0) return;
+  appNavigator.installRoutes(AppPages.routes);
+  appNavigator.toNamed(initialRoute);
+  syncLocationWithRoute(appNavigator);
+}
+
+export function App() {
+  const [overlay] = useState(() => {
+    startNavigator();
+    return new Overlay();
+  });
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={AppTheme.dark}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView navigator={appNavigator} overlay={overlay} />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

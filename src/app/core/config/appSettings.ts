@@ -1,0 +1,22 @@
+/** Build-time settings; both addresses default to the origin that served the app. */
+export interface AppSettings {
+  /** The service's API root; endpoint paths are appended to it. */
+  readonly apiRoot: string;
+  /** The web host whose pages the app opens and whose "/open/" page links back into it. */
+  readonly webHost: string;
+  /** How long a request may stay unanswered before it fails like a lost connection. */
+  readonly requestTimeoutMs: number;
+}
+
+const defaultTimeoutMs = 30_000;
+
+function readTimeout(text: string | undefined): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : defaultTimeoutMs;
+}
+
+export const appSettings: AppSettings = {
+  apiRoot: import.meta.env.VITE_API_ROOT ?? `${window.location.origin}/api`,
+  webHost: import.meta.env.VITE_WEB_HOST ?? window.location.origin,
+  requestTimeoutMs: readTimeout(import.meta.env.VITE_REQUEST_TIMEOUT_MS),
+};

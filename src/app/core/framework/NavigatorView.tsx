@@ -1,0 +1,46 @@
+import Slide from '@mui/material/Slide';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { TransitionGroup } from 'react-transition-group';
+import { DialogHost } from './DialogHost';
+import { navigatorKey } from './navigatorKey';
+import { OverlayView } from './OverlayView';
+import { PageHost, pageSlideMs } from './PageHost';
+import type { Overlay } from './overlay';
+import type { PageEntry, DialogEntry } from './route';
+import type { RouteNavigator } from './routeNavigator';
+
+interface NavigatorViewProps {
+  readonly navigator: RouteNavigator;
+  readonly overlay: Overlay;
+}
+
+/** The root navigator: every page of the stack stays mounted; opened pages slide up from the bottom. */
+export const NavigatorView = observer(function NavigatorView({ navigator, overlay }: NavigatorViewProps) {
+  useEffect(() => {
+    navigatorKey.currentState = { navigator, overlay };
+    return () => {
+      navigatorKey.currentState = null;
+    };
+  }, [navigator, overlay]);
+
+  const pages = navigator.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  const dialogs = navigator.stack.filter((entry): entry is DialogEntry => entry.kind === 'dialog');
+  const topPage = pages.at(-1);
+
+  return (
+    <>
+      <TransitionGroup component={null}>
+        {pages.map((entry) => (
+          <Slide key={entry.id} direction="up" timeout={pageSlideMs}>
+            <PageHost entry={entry} covered={entry !== topPage} />
+          </Slide>
+        ))}
+      </TransitionGroup>
+      {dialogs.map((entry) => (
+        <DialogHost key={entry.id} entry={entry} navigator={navigator} />
+      ))}
+      <OverlayView overlay={overlay} />
+    </>
+  );
+});

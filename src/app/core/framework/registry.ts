@@ -1,0 +1,86 @@
+import type { Controller, ControllerType } from './controller';
+
+type FrameScheduler = (callback: () => void) => void;
+
+interface Registration {
+  factory: (() => Controller) | null;
+  instance: Controller | null;
+  owner: number | null;
+}
+
+/** Runs a callback once the frame that is being built now has been painted. */
+export const afterNextFrame: FrameScheduler = (callback) => {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+};
+
+/**
+ * The process-wide controller registry. Every registration belongs to the route that was
+ * showing (or being opened) when it was made, and is deleted when that route leaves the stack.
+ */
+export class ControllerRegistry {
+  private readonly registrations = new Map<ControllerType<Controller>, Registration>();
+  private currentOwner: number | null = null;
+
+  constructor(private readonly scheduleReady: FrameScheduler = afterNextFrame) {}
+
+  /** The route that new registrations belong to; the navigator keeps it at the top page. */
+  setCurrentOwner(owner: number | null): void {
+    this.currentOwner = owner;
+  }
+
+  /** Registers a factory; nothing is built until the first `find`. An existing registration wins. */
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+    if (this.registrations.has(type)) return;
+    this.registrations.set(type, { factory, instance: null, owner: this.currentOwner });
+  }
+
+  /**
+   * Keeps an already registered controller of the same type (building it from its factory if
+   * needed) and discards the offered one; otherwise registers and starts the offered instance.
+   */
+  put<T extends Controller>(instance: T): T {
+    const type = instance.constructor as ControllerType<T>;
+    if (this.registrations.has(type)) return this.find(type);
+    const registration: Registration = { factory: null, instance, owner: this.currentOwner };
+    this.registrations.set(type, registration);
+    this.start(type, registration);
+    return instance;
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (!registration.instance) {
+      if (!registration.factory) throw new Error(`${type.name} has no factory`);
+      registration.instance = registration.factory();
+      this.start(type, registration);
+    }
+    return registration.instance as T;
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.registrations.has(type);
+  }
+
+  delete(type: ControllerType<Controller>): void {
+    const registration = this.registrations.get(type);
+    if (!registration) return;
+    this.registrations.delete(type);
+    registration.instance?.onClose();
+  }
+
+  /** Deletes every controller that belongs to the given route, newest first. */
+  deleteOwnedBy(owner: number): void {
+    const owned = [...this.registrations].filter(([, registration]) => registration.owner === owner);
+    for (const [type] of owned.reverse()) this.delete(type);
+  }
+
+  private start(type: ControllerType<Controller>, registration: Registration): void {
+    const instance = registration.instance;
+    if (!instance) return;
+    instance.onInit();
+    this.scheduleReady(() => {
+      if (this.registrations.get(type)?.instance === instance) instance.onReady();
+    });
+  }
+}

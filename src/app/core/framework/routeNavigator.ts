@@ -1,0 +1,105 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import type { ControllerRegistry } from './registry';
+import type { DialogEntry, DialogHandle, DialogOptions, PageEntry, RouteDefinition, StackEntry } from './route';
+import type { ComponentType } from 'react';
+
+/**
+ * A named-route navigator holding a stack of pages and dialogs. Controllers registered while a
+ * page is on top belong to it and are deleted when it leaves the stack.
+ */
+export class RouteNavigator {
+  stack: StackEntry[] = [];
+  private routes: ReadonlyMap<string, RouteDefinition> = new Map();
+  private nextId = 1;
+
+  constructor(private readonly registry: ControllerRegistry) {
+    makeObservable<RouteNavigator, 'push' | 'removeEntry'>(this, {
+      stack: observableShallow,
+      top: computed,
+      currentRoute: computed,
+      isDialogOpen: computed,
+      toNamed: action,
+      offAllNamed: action,
+      back: action,
+      openDialog: action,
+      closeDialog: action,
+      push: action,
+      removeEntry: action,
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the topmost page, whatever dialog is above it. */
+  get currentRoute(): string | undefined {
+    return this.stack.findLast((entry): entry is PageEntry => entry.kind === 'page')?.route.name;
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  /** Installs the route table; the root does this once, before opening the first route. */
+  installRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  toNamed(name: string): void {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    const entry: PageEntry = { kind: 'page', id: this.nextId++, route };
+    this.push(entry);
+    const bindings: readonly { dependencies(): void }[] = Array.isArray(route.binding)
+      ? route.binding
+      : [route.binding];
+    for (const binding of bindings) binding.dependencies();
+  }
+
+  /** Removes every route, each one's controllers closing, then opens `name` fresh. */
+  offAllNamed(name: string): void {
+    if (!this.routes.has(name)) throw new Error(`Unknown route ${name}`);
+    while (this.top) this.removeEntry(this.top);
+    this.toNamed(name);
+  }
+
+  /** Closes the top route or dialog; the last page stays. Returns whether anything closed. */
+  back(): boolean {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && this.stack.length === 1)) return false;
+    this.removeEntry(top);
+    return true;
+  }
+
+  openDialog(content: ComponentType, options: DialogOptions): DialogHandle {
+    const entry: DialogEntry = { kind: 'dialog', id: this.nextId++, content, options };
+    this.push(entry);
+    return { id: entry.id };
+  }
+
+  /** Closes exactly this dialog if it is still open; returns whether it was. */
+  closeDialog(handle: DialogHandle): boolean {
+    const entry = this.stack.find((candidate) => candidate.id === handle.id);
+    if (!entry) return false;
+    this.removeEntry(entry);
+    return true;
+  }
+
+  private push(entry: StackEntry): void {
+    this.stack.push(entry);
+    if (entry.kind === 'page') this.registry.setCurrentOwner(entry.id);
+  }
+
+  private removeEntry(entry: StackEntry): void {
+    this.stack.splice(this.stack.indexOf(entry), 1);
+    if (entry.kind !== 'page') return;
+    const page = this.stack.findLast((candidate): candidate is PageEntry => candidate.kind === 'page');
+    this.registry.setCurrentOwner(page?.id ?? null);
+    this.registry.deleteOwnedBy(entry.id);
+  }
+}

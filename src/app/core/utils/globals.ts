@@ -1,0 +1,23 @@
+import { makeObservable, observable } from 'mobx';
+import { LatestPrices } from '../../data/models/latestPrices';
+import { LoginInfo } from '../../data/models/loginInfo';
+import { User } from '../../data/models/user';
+
+/**
+ * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`
+ * and `loginByFingerprint` are observable; the records are replaced whole, never edited.
+ */
+class GlobalState {
+  token = '';
+  reagentId = '';
+  loginByFingerprint = false;
+  userLoginInfo = new LoginInfo();
+  userInfo = new User();
+  latestPrices = LatestPrices.fromJson({});
+
+  constructor() {
+    makeObservable(this, { token: observable, reagentId: observable, loginByFingerprint: observable });
+  }
+}
+
+export const globals = new GlobalState();

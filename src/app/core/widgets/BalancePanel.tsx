@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '../constants/colors';
+import { formatAmountText } from '../utils/numberFormat';
+import { TintedIcon } from './TintedIcon';
+
+export interface BalancePanelProps {
+  iconPath: string;
+  tint: string;
+  heading: string;
+  balance: string;
+  unit: string;
+}
+
+/** One balance card of the assets panel: tinted icon and heading, a divider, the amount and its unit. */
+export function BalancePanel({ iconPath, tint, heading, balance, unit }: BalancePanelProps) {
+  return (
+    <Box
+      role="group"
+      aria-label={heading}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        padding: '12px',
+        borderRadius: '12px',
+        // An angle rather than "to bottom right": the right-to-left style pass mirrors side keywords.
+        background: `linear-gradient(135deg, ${AppColors.appPanel} 0%, ${AppColors.appSurface} 30%)`,
+        color: '#FFFFFF',
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+        <TintedIcon path={iconPath} color={tint} size={24} />
+        <Typography component="span" sx={{ fontSize: '16px', color: 'inherit' }}>
+          {heading}
+        </Typography>
+      </Box>
+      <Divider sx={{ borderColor: '#FFFFFF', marginY: '8px' }} />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'baseline',
+          justifyContent: 'center',
+          gap: '4px',
+          flexWrap: 'wrap',
+        }}
+      >
+        {/* Isolated left to right so that a leading minus stays in front of the digits. */}
+        <Typography component="span" dir="ltr" sx={{ fontSize: '20px', fontWeight: 700, color: 'inherit' }}>
+          {formatAmountText(balance)}
+        </Typography>
+        <Typography component="span" sx={{ fontSize: '12px', fontWeight: 700, color: 'inherit' }}>
+          {unit}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

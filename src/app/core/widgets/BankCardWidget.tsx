@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '../constants/colors';
+import { accentColor } from './accentColor';
+import { assetUrl } from './assetUrl';
+
+export interface BankCardWidgetProps {
+  /** Position in the list of accounts, from 0; picks the accent colour. */
+  index: number;
+  /** The bank's Persian name. */
+  bankName: string;
+  /** The Sheba number as stored, shown without grouping. */
+  sheba: string;
+}
+
+/**
+ * One registered bank account. The card fills the height its parent gives, less its outer margin,
+ * so the wallet's decorative shape scales with the carousel.
+ */
+export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) {
+  return (
+    <Box sx={{ padding: '16px', height: '100%', boxSizing: 'border-box' }}>
+      <Box
+        role="group"
+        aria-label={bankName}
+        sx={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '16px',
+          borderRadius: '12px',
+          // Angles, not side keywords, which the right-to-left style pass would mirror.
+          background: `linear-gradient(45deg, ${accentColor(index)}, ${AppColors.appPanel})`,
+          color: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: '16px',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: AppColors.appBackground,
+            maskImage: `url("${assetUrl('assets/images/wallet_bg.png')}")`,
+            maskSize: 'auto 100%',
+            maskRepeat: 'no-repeat',
+            maskPosition: 'center',
+          }}
+        />
+        <Typography sx={{ position: 'relative', fontSize: '12px', fontWeight: 700, color: 'inherit' }}>
+          {bankName}
+        </Typography>
+        <Typography sx={{ position: 'relative', fontSize: '16px', fontWeight: 700, color: 'inherit' }}>
+          {sheba}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ItemWidget } from './ItemWidget';
+import { maskedIcon } from './maskedIcon.testing';
+
+const renderRow = () => {
+  const onTap = vi.fn<() => void>();
+  render(
+    <ItemWidget
+      onTap={onTap}
+      index={2}
+      title="افزودن شبا جدید"
+      subtitle="ثبت شماره شبا جهت واریز و برداشت"
+      iconPath="assets/icons/bank-account.png"
+    />,
+  );
+  return { onTap, row: screen.getByRole('button', { name: 'افزودن شبا جدید' }) };
+};
+
+
+describe('ItemWidget', () => {
+  it('is one button named by its title and described by its subtitle', () => {
+    const { row } = renderRow();
+    expect(row.tagName).toBe('BUTTON');
+    expect(row).toHaveAccessibleDescription('ثبت شماره شبا جهت واریز و برداشت');
+  });
+
+  it('shows its icon in white, hidden from assistive technology', () => {
+    const { row } = renderRow();
+    const icon = maskedIcon(row, 'assets/icons/bank-account.png');
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    expect(getComputedStyle(icon)).toMatchObject({ backgroundColor: '#FFFFFF', width: '20px' });
+  });
+
+  it('runs onTap once for a tap', async () => {
+    const { onTap, row } = renderRow();
+    await userEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'Enter', keys: '{Enter}' },
+    { name: 'Space', keys: ' ' },
+  ])('runs onTap from the keyboard with $name', async ({ keys }) => {
+    const { onTap, row } = renderRow();
+    await userEvent.tab();
+    expect(row).toHaveFocus();
+    await userEvent.keyboard(keys);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

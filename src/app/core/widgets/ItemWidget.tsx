@@ -1,0 +1,91 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { AppColors } from '../constants/colors';
+import { accentColor } from './accentColor';
+import { TintedIcon } from './TintedIcon';
+
+export interface ItemWidgetProps {
+  /** Runs when the row is activated (tap, click, Enter or Space). */
+  onTap: () => void;
+  /** Position of the row, from 0; picks the accent colour. */
+  index: number;
+  title: string;
+  subtitle: string;
+  /** Asset path of the row icon, e.g. "assets/icons/wallet.png". */
+  iconPath: string;
+}
+
+const iconSize = 20;
+const iconInset = 12;
+
+/**
+ * One row of an operation list: the whole row is a single button named by its title. Its content is
+ * all spans, as a button may hold only phrasing content.
+ */
+export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidgetProps) {
+  const titleId = useId();
+  const subtitleId = useId();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-labelledby={titleId}
+      aria-describedby={subtitleId}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '16px',
+        padding: '12px 16px',
+        borderRadius: '12px',
+        // An angle, not side keywords, which the right-to-left style pass would mirror.
+        background: `linear-gradient(135deg, ${AppColors.appPanel}, ${AppColors.appSurface})`,
+        color: '#FFFFFF',
+        textAlign: 'start',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          display: 'block',
+          flex: 'none',
+          padding: `${iconInset}px`,
+          borderRadius: '50%',
+          background: `linear-gradient(135deg, ${AppColors.appPanel}, ${accentColor(index)})`,
+        }}
+      >
+        <TintedIcon path={iconPath} color="#FFFFFF" size={iconSize} />
+      </Box>
+      <Box component="span" sx={{ display: 'block', flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          component="span"
+          id={titleId}
+          sx={{ display: 'block', fontSize: '16px', fontWeight: 700, color: 'inherit' }}
+        >
+          {title}
+        </Typography>
+        <Typography
+          component="span"
+          id={subtitleId}
+          sx={{ display: 'block', fontSize: '12px', color: 'inherit' }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      <ArrowForwardIos
+        aria-hidden
+        sx={{
+          flex: 'none',
+          fontSize: '16px',
+          color: '#FFFFFF',
+          // "Forward" follows the reading direction, so it points left in right-to-left text.
+          '[dir="rtl"] &': { transform: 'scaleX(-1)' },
+        }}
+      />
+    </ButtonBase>
+  );
+}

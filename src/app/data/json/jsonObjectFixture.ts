@@ -1,0 +1,9 @@
+import { isJsonObject, type JsonObject } from './json';
+import { parseJson } from './parseJson';
+
+/** Test fixture: the JSON object a text holds. */
+export function jsonObjectOf(text: string): JsonObject {
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new TypeError(`Not a JSON object: ${text}`);
+  return value;
+}

@@ -1,0 +1,269 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../core/utils/globals';
+import { ApiService, type HeaderSet, type RequestOptions } from '../services/apiService';
+import { Repository } from './repository';
+
+const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 1000 };
+const token = 'test-token';
+
+/** The headers in the order they go out; a POST names the charset of the JSON text it sends. */
+function expectedHeaders(set: HeaderSet, method: Row['method']): [string, string][] {
+  const contentType = method === 'POST' ? 'application/json; charset=utf-8' : 'application/json';
+  if (set === 'anonymous') return [['Content-Type', contentType]];
+  return [
+    ['Content-Type', contentType],
+    ['Accept', 'application/json'],
+    ['Authorization', `Bearer ${token}`],
+  ];
+}
+
+interface Row {
+  name: string;
+  headers: HeaderSet;
+  call: (repository: Repository, options: RequestOptions) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  body?: string;
+}
+
+const rows: Row[] = [
+  {
+    name: 'loginVerifyCheck',
+    headers: 'anonymous',
+    call: (r, options) => r.loginVerifyCheck('09120000000', 'secret', options),
+    method: 'POST',
+    path: '/app/login/verify/check',
+    body: '{"username":"09120000000","password":"secret"}',
+  },
+  {
+    name: 'sendRegisterCode',
+    headers: 'anonymous',
+    call: (r, options) => r.sendRegisterCode('09120000000', options),
+    method: 'POST',
+    path: '/app/register/firstStep/verify/code/send',
+    body: '{"mobile":"09120000000"}',
+  },
+  {
+    name: 'checkRegisterCode',
+    headers: 'anonymous',
+    call: (r, options) => r.checkRegisterCode('09120000000', '12345', options),
+    method: 'POST',
+    path: '/app/register/firstStep/verify/code/check',
+    body: '{"mobile":"09120000000","verify_code":"12345"}',
+  },
+  {
+    name: 'setRegisterPassword',
+    headers: 'anonymous',
+    call: (r, options) => r.setRegisterPassword('09120000000', '12345', 'pass1', 'pass2', 'علی رضایی', options),
+    method: 'POST',
+    path: '/app/register/firstStep/password/set',
+    body: '{"mobile":"09120000000","verify_code":"12345","password":"pass1","confirm_password":"pass2","full_name":"علی رضایی"}',
+  },
+  {
+    name: 'submitFinalRegistration with a prefixed referral',
+    headers: 'authenticated',
+    call: (r, options) => r.submitFinalRegistration('علی', '0012345678', '1990-03-21', 'Mivo-42', options),
+    method: 'POST',
+    path: '/app/register/finalStep/submit',
+    body: '{"full_name":"علی","national_num":"0012345678","birth_date":"1990-03-21","reagent_id":"42"}',
+  },
+  {
+    name: 'submitFinalRegistration with an empty referral',
+    headers: 'authenticated',
+    call: (r, options) => r.submitFinalRegistration('علی', '0012345678', '1990-03-21', '', options),
+    method: 'POST',
+    path: '/app/register/finalStep/submit',
+    body: '{"full_name":"علی","national_num":"0012345678","birth_date":"1990-03-21","reagent_id":""}',
+  },
+  {
+    name: 'sendForgetCode',
+    headers: 'anonymous',
+    call: (r, options) => r.sendForgetCode('09120000000', options),
+    method: 'POST',
+    path: '/app/forget/code/send',
+    body: '{"mobile":"09120000000"}',
+  },
+  {
+    name: 'checkForgetCode',
+    headers: 'anonymous',
+    call: (r, options) => r.checkForgetCode('09120000000', '54321', options),
+    method: 'POST',
+    path: '/app/forget/code/check',
+    body: '{"mobile":"09120000000","verify_code":"54321"}',
+  },
+  {
+    name: 'setNewPassword',
+    headers: 'anonymous',
+    call: (r, options) => r.setNewPassword('09120000000', '54321', 'new1', 'new2', options),
+    method: 'POST',
+    path: '/app/forget/password/set',
+    body: '{"mobile":"09120000000","verify_code":"54321","password":"new1","confirm_password":"new2"}',
+  },
+  {
+    name: 'getProfileDetails',
+    headers: 'authenticated',
+    call: (r, options) => r.getProfileDetails(options),
+    method: 'POST',
+    path: '/app/user/profile/details/get',
+    body: '{}',
+  },
+  {
+    name: 'changeProfileDetails with every prefix removed',
+    headers: 'authenticated',
+    call: (r, options) => r.changeProfileDetails('a@b.ir', '2000-01-01', 'Mivo-7Mivo-', options),
+    method: 'POST',
+    path: '/app/user/profile/details/change',
+    body: '{"email":"a@b.ir","birth_date":"2000-01-01","reagent_id":"7"}',
+  },
+  {
+    name: 'changePassword',
+    headers: 'authenticated',
+    call: (r, options) => r.changePassword('old', 'new1', 'new2', options),
+    method: 'POST',
+    path: '/app/user/profile/password/change',
+    body: '{"old_password":"old","password":"new1","confirm_password":"new2"}',
+  },
+  {
+    name: 'getLatestPrices',
+    headers: 'authenticated',
+    call: (r, options) => r.getLatestPrices(options),
+    method: 'POST',
+    path: '/app/deal/prices/update',
+    body: '{}',
+  },
+  {
+    name: 'submitDeal',
+    headers: 'authenticated',
+    call: (r, options) => r.submitDeal('buy', '1500', options),
+    method: 'POST',
+    path: '/app/deal/submit',
+    body: '{"type":"buy","weight_amount":"1500"}',
+  },
+  {
+    name: 'getGateways',
+    headers: 'authenticated',
+    call: (r, options) => r.getGateways(options),
+    method: 'GET',
+    path: '/app/gateways/get',
+  },
+  {
+    name: 'goToPaymentGateway',
+    headers: 'authenticated',
+    call: (r, options) => r.goToPaymentGateway('zarinpal', '500000', options),
+    method: 'POST',
+    path: '/app/gateway/payment/go',
+    body: '{"gateway_type":"zarinpal","amount":"500000"}',
+  },
+  {
+    name: 'submitSheba',
+    headers: 'authenticated',
+    call: (r, options) => r.submitSheba('IR820540102680020817909002', options),
+    method: 'POST',
+    path: '/app/bankAccounts/sheba/record',
+    body: '{"sheba":"IR820540102680020817909002"}',
+  },
+  {
+    name: 'submitWithdrawRequest',
+    headers: 'authenticated',
+    call: (r, options) => r.submitWithdrawRequest('1000000', 'IR820540102680020817909002', options),
+    method: 'POST',
+    path: '/app/request/withdraw/submit',
+    body: '{"amount":"1000000","destination_id":"IR820540102680020817909002"}',
+  },
+  {
+    name: 'getWithdrawHistory',
+    headers: 'authenticated',
+    call: (r, options) => r.getWithdrawHistory(options),
+    method: 'POST',
+    path: '/app/request/withdraw/history/get',
+    body: '{}',
+  },
+  {
+    name: 'sendTransferCode',
+    headers: 'authenticated',
+    call: (r, options) => r.sendTransferCode(options),
+    method: 'POST',
+    path: '/app/transport/verify/code/send',
+    body: '{}',
+  },
+  {
+    name: 'checkTransferUser',
+    headers: 'authenticated',
+    call: (r, options) => r.checkTransferUser('6037990000000000', '250', options),
+    method: 'POST',
+    path: '/app/transport/user/check',
+    body: '{"card_number":"6037990000000000","amount":"250"}',
+  },
+  {
+    name: 'checkTransferCode',
+    headers: 'authenticated',
+    call: (r, options) => r.checkTransferCode('777777', options),
+    method: 'POST',
+    path: '/app/transport/verify/code/check',
+    body: '{"verify_token":"777777"}',
+  },
+  {
+    name: 'getFinancialTransactions',
+    headers: 'authenticated',
+    call: (r, options) => r.getFinancialTransactions(options),
+    method: 'POST',
+    path: '/app/transaction/financial/get',
+    body: '{}',
+  },
+  {
+    name: 'getGoldTransactions',
+    headers: 'authenticated',
+    call: (r, options) => r.getGoldTransactions(options),
+    method: 'POST',
+    path: '/app/transaction/gold/get',
+    body: '{}',
+  },
+];
+
+const fetchMock = vi.fn<typeof fetch>();
+
+beforeEach(() => {
+  runInAction(() => {
+    globals.token = token;
+  });
+  fetchMock.mockImplementation(() =>
+    Promise.resolve(
+      new Response('{"message":"ok","data":{}}', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      }),
+    ),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fetchMock.mockReset();
+  runInAction(() => {
+    globals.token = '';
+  });
+});
+
+describe('Repository', () => {
+  it.each(rows)('$name', async ({ headers, call, method, path, body }) => {
+    const repository = new Repository(new ApiService(headers, settings));
+    const loading = { close: vi.fn() };
+    await expect(call(repository, { loading })).resolves.toEqual({ message: 'ok', data: {} });
+    // The answer closes the dialog handed in, so the options reached the client.
+    expect(loading.close).toHaveBeenCalledOnce();
+    expect(fetchMock).toHaveBeenCalledOnce();
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    expect(url).toBe(`https://gold.test/api${path}`);
+    expect(init?.method).toBe(method);
+    expect(Object.entries(init?.headers ?? {})).toEqual(expectedHeaders(headers, method));
+    expect(init?.body).toBe(body);
+  });
+
+  it('covers every operation', () => {
+    const operations = Object.getOwnPropertyNames(Repository.prototype).filter((name) => name !== 'constructor');
+    expect(new Set(rows.map((row) => row.name.split(' ')[0]))).toEqual(new Set(operations));
+    expect(operations).toHaveLength(23);
+  });
+});

@@ -1,0 +1,95 @@
+import { appSettings, type AppSettings } from '../../core/config/appSettings';
+import { showErrorSnackbar } from '../../core/dialogs/alerts';
+import type { LoadingDialog } from '../../core/dialogs/loading';
+import { appNavigator } from '../../core/framework/appNavigator';
+import { debugLog } from '../../core/utils/debugLog';
+import { globals } from '../../core/utils/globals';
+import { isJsonObject, type Json } from '../json/json';
+import { parseJson } from '../json/parseJson';
+import { ApiException, writtenOut } from './apiException';
+import { decodeBody } from './decodeBody';
+import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
+
+export type HeaderSet = 'anonymous' | 'authenticated';
+
+export interface RequestOptions {
+  /** The loading dialog this request's operation opened; the answer closes it and no other. */
+  readonly loading?: LoadingDialog;
+}
+
+function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
+  if (set === 'anonymous') return { 'Content-Type': 'application/json' };
+  // The token is copied once: a later sign-in does not reach clients that already exist.
+  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${globals.token}` };
+}
+
+function messageOf(envelope: Json): string {
+  const message = isJsonObject(envelope) ? envelope.message : undefined;
+  if (typeof message !== 'string') throw new TypeError('The answer has no text "message"');
+  return message;
+}
+
+/** The one way to the service: every answer ends as data, a return to sign-in, or a failure. */
+export class ApiService {
+  readonly baseUrl: string;
+  readonly defaultHeaders: Readonly<Record<string, string>>;
+  private readonly timeoutMs: number;
+
+  constructor(headerSet: HeaderSet, settings: AppSettings = appSettings) {
+    this.baseUrl = settings.apiRoot;
+    this.timeoutMs = settings.requestTimeoutMs;
+    this.defaultHeaders = headersFor(headerSet);
+  }
+
+  /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
+  async post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
+    const url = this.baseUrl + path;
+    try {
+      debugLog(`url:${url}`);
+      debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
+      debugLog(`body:${JSON.stringify(maskBody(body))}`);
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      return await this._handleResponse(response, options);
+    } catch (failure) {
+      options.loading?.close();
+      throw new ApiException(`POST request error: ${writtenOut(failure)}`);
+    }
+  }
+
+  async get(path: string, options: RequestOptions = {}): Promise<Json | undefined> {
+    const url = this.baseUrl + path;
+    try {
+      debugLog(`url:${url}`);
+      debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: this.defaultHeaders,
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      return await this._handleResponse(response, options);
+    } catch (failure) {
+      // A lost answer must not leave the spinner up with nothing left to close it.
+      options.loading?.close();
+      throw new ApiException(`GET request error: ${writtenOut(failure)}`);
+    }
+  }
+
+  private async _handleResponse(response: Response, options: RequestOptions): Promise<Json | undefined> {
+    options.loading?.close();
+    const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type'));
+    debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
+    if (response.status === 200) return parseJson(text);
+    if (response.status === 401) {
+      appNavigator.offAllNamed('/sign-in');
+      showErrorSnackbar(messageOf(parseJson(text)));
+      return undefined;
+    }
+    showErrorSnackbar(messageOf(parseJson(text)));
+    throw new ApiException(`HTTP Error: ${response.status}, ${response.statusText}`);
+  }
+}

@@ -1,0 +1,3 @@
+import { Controller } from '../../../core/framework/controller';
+
+export class WithdrawHistoryController extends Controller {}

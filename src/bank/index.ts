@@ -1,0 +1,2 @@
+export { getBankFromShaba } from './helpers/getBankFromShaba';
+export { BankInfo } from './models/BankInfo';
