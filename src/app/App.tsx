@@ -8,8 +8,9 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './core/constants/theme';
 import { appNavigator } from './core/framework/appNavigator';
 import { NavigatorView } from './core/framework/NavigatorView';
-import { syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
+import { showRouteInLocation, syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
 import { Overlay } from './core/framework/overlay';
+import { platform } from './core/platform/platform';
 import { AppPages } from './routes/appPages';
 
 export const initialRoute = '/sign-in';
@@ -23,6 +24,12 @@ function startNavigator(): void {
   appNavigator.installRoutes(AppPages.routes);
   appNavigator.toNamed(initialRoute);
   syncLocationWithRoute(appNavigator);
+  // Android's back button and the browser's back both act on the navigator; with nothing left to close they leave the app.
+  platform.backButton.onBackPressed(() => {
+    if (!appNavigator.maybePop()) void platform.appExit.exitApp();
+    // The browser moved to an older entry; a refused back press must not leave its address showing.
+    else showRouteInLocation(appNavigator.currentRoute);
+  });
 }
 
 export function App() {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties, Ref } from 'react';
 import type { PageEntry } from './route';
+import { RouteContext } from './RouteContext';
 
 const slideMs = 300;
 
@@ -29,7 +30,9 @@ export function PageHost({ entry, covered, ref, style }: PageHostProps) {
           transition: covered ? `visibility 0s linear ${slideMs}ms` : 'none',
         }}
       >
-        <Page />
+        <RouteContext.Provider value={entry}>
+          <Page />
+        </RouteContext.Provider>
       </Box>
     </Box>
   );

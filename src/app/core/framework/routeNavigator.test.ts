@@ -168,6 +168,25 @@ describe('navigator', () => {
     expect(navigator.currentRoute).toBe('/home');
   });
 
+  it('lets the top page refuse the back action, closes dialogs first, and reports when nothing is left', () => {
+    const { navigator } = setUp();
+    navigator.toNamed('/home');
+    expect(navigator.maybePop()).toBe(false);
+
+    navigator.toNamed('/detail');
+    let allow = false;
+    const pageId = navigator.top?.id ?? -1;
+    navigator.setWillPop(pageId, () => allow);
+    navigator.openDialog(() => null, { barrierDismissible: true });
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe('/detail');
+    allow = true;
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
   it('refuses an unknown route name', () => {
     const { navigator } = setUp();
     expect(() => {

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 export class RouteNavigator {
   stack: StackEntry[] = [];
   private routes: ReadonlyMap<string, RouteDefinition> = new Map();
+  private readonly willPopRules = new Map<number, () => boolean>();
   private nextId = 1;
 
   constructor(private readonly registry: ControllerRegistry) {
@@ -76,6 +77,31 @@ export class RouteNavigator {
     return true;
   }
 
+  /**
+   * Lets a page answer the device's back action first; the rule returns whether the page may close.
+   * Returns the function that withdraws the rule.
+   */
+  setWillPop(pageId: number, rule: () => boolean): () => void {
+    this.willPopRules.set(pageId, rule);
+    return () => {
+      if (this.willPopRules.get(pageId) === rule) this.willPopRules.delete(pageId);
+    };
+  }
+
+  /**
+   * The device's back action: closes the top dialog, or asks the top page's rule and closes the
+   * page. Returns false only when nothing is left to close, so the app itself should be left.
+   */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'page') {
+      const rule = this.willPopRules.get(top.id);
+      if (rule && !rule()) return true;
+    }
+    return this.back();
+  }
+
   openDialog(content: ComponentType, options: DialogOptions): DialogHandle {
     const entry: DialogEntry = { kind: 'dialog', id: this.nextId++, content, options };
     this.push(entry);
@@ -100,6 +126,7 @@ export class RouteNavigator {
     if (entry.kind !== 'page') return;
     const page = this.stack.findLast((candidate): candidate is PageEntry => candidate.kind === 'page');
     this.registry.setCurrentOwner(page?.id ?? null);
+    this.willPopRules.delete(entry.id);
     this.registry.deleteOwnedBy(entry.id);
   }
 }

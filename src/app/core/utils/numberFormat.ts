@@ -21,3 +21,9 @@ export function groupThousands(text: string): string {
 export function formatAmountText(text: string): string {
   return toPersianDigits(groupThousands(text));
 }
+
+/** A computed rial amount: truncated toward zero, grouped, in Persian digits, any minus kept in front. */
+export function formatRialAmount(value: number): string {
+  const whole = BigInt(Math.trunc(value)).toString();
+  return toPersianDigits(groupThousands(whole));
+}

@@ -1,3 +1,203 @@
+import { toJalaali } from 'jalaali-js';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showLoadingDialog } from '../../../core/dialogs/loading';
 import { Controller } from '../../../core/framework/controller';
+import { TextEditingController } from '../../../core/framework/textEditingController';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../core/utils/globals';
+import { isJsonObject, type Json, type JsonObject } from '../../../data/json/json';
+import { textForm } from '../../../data/json/jsonReaders';
+import { LatestPrices } from '../../../data/models/latestPrices';
+import { User } from '../../../data/models/user';
+import { Repository } from '../../../data/repositories/repository';
+import { writtenOut } from '../../../data/services/apiException';
+import { ApiService } from '../../../data/services/apiService';
+import { AppPreferences } from '../../../data/services/appPreferences';
+import { AuthService } from '../../../data/services/biometricsService';
+import { lastUpdateTextOf } from '../logic/clockText';
+import { priceDeal } from '../logic/dealPricing';
 
-export class MainMenuController extends Controller {}
+const pollPeriodMs = 2000;
+
+/** The "data" object of a successful answer; anything else (also no answer after a 401) fails. */
+function dataOf(answer: Json | undefined): JsonObject {
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  if (!isJsonObject(data)) throw new TypeError('The answer has no "data" object');
+  return data;
+}
+
+/** The main menu's state: live prices, balances, the deal panel and the fingerprint switch. */
+export class MainMenuController extends Controller {
+  readonly repository = new Repository(new ApiService('authenticated'));
+  readonly authService = new AuthService();
+  readonly weightField = new TextEditingController();
+  tabIndex = 0;
+  isFetchingPrices = false;
+  goldBalance = '0';
+  rialBalance = '0';
+  lastUpdateText = '';
+  lastUpdate = toJalaali(new Date());
+  isBuy = true;
+  dealPrice = 0;
+  dealFee = 0;
+  dealTotal = 0;
+  private pricesTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      tabIndex: observable,
+      isFetchingPrices: observable,
+      goldBalance: observable,
+      rialBalance: observable,
+      lastUpdateText: observable,
+      isBuy: observable,
+      dealPrice: observable,
+      dealFee: observable,
+      dealTotal: observable,
+      timeCalculator: action,
+      setTabIndex: action,
+      setIsBuy: action,
+      priceCalculation: action,
+    });
+  }
+
+  override onInit(): void {
+    this.weightField.clear();
+    void this.getBiometricStatus();
+    this.timeCalculator();
+    void this.getProfileDetails();
+    this.startPollingLatestPrices();
+    super.onInit();
+  }
+
+  override onReady(): void {
+    this.weightField.clear();
+  }
+
+  override onClose(): void {
+    this.weightField.clear();
+    clearInterval(this.pricesTimer);
+    this.pricesTimer = undefined;
+  }
+
+  /** (Re)starts the two-second poll; a tick is skipped while the previous fetch is still out. */
+  startPollingLatestPrices(): void {
+    clearInterval(this.pricesTimer);
+    this.pricesTimer = setInterval(() => {
+      if (this.isFetchingPrices) return;
+      runInAction(() => (this.isFetchingPrices = true));
+      void this.getLatestPrices().finally(() => {
+        runInAction(() => (this.isFetchingPrices = false));
+      });
+    }, pollPeriodMs);
+  }
+
+  async getLatestPrices(): Promise<void> {
+    try {
+      const data = dataOf(await this.repository.getLatestPrices());
+      globals.latestPrices = LatestPrices.fromJson(data);
+      this.timeCalculator();
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+    }
+  }
+
+  /** Reloads profile, balances and referral code; what was set before a failure stays. */
+  async getProfileDetails(): Promise<void> {
+    try {
+      const data = dataOf(await this.repository.getProfileDetails());
+      const userInfo = User.fromJson(data);
+      globals.userInfo = userInfo;
+      runInAction(() => {
+        this.goldBalance = userInfo.accounts?.gold?.balance ?? '0';
+        this.rialBalance = userInfo.accounts?.financial?.balance ?? '0';
+      });
+      if (!userInfo.user) throw new TypeError('The profile has no "user" object');
+      globals.userLoginInfo = userInfo.user;
+      runInAction(() => (globals.reagentId = textForm(data.user_reagent_id)));
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+    }
+  }
+
+  timeCalculator(): void {
+    const now = new Date();
+    this.lastUpdate = toJalaali(now);
+    this.lastUpdateText = lastUpdateTextOf(now);
+  }
+
+  async getBiometricStatus(): Promise<void> {
+    const enabled = await AppPreferences.getBiometric();
+    runInAction(() => (globals.loginByFingerprint = enabled));
+  }
+
+  /** Switches fingerprint sign-in; the prompt shows in both directions, but only switching on needs it. */
+  readonly checkBiometricsSupport = async (): Promise<void> => {
+    if (!(await this.authService.isDeviceSupported())) {
+      showErrorSnackbar('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
+      return;
+    }
+    const authenticated = await this.authService.authenticateWithBiometrics();
+    if (globals.loginByFingerprint) {
+      runInAction(() => (globals.loginByFingerprint = false));
+      await AppPreferences.saveBiometric('');
+    } else if (authenticated) {
+      await AppPreferences.saveBiometric(globals.userLoginInfo.mobile ?? '');
+      runInAction(() => (globals.loginByFingerprint = true));
+      showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
+    }
+  };
+
+  readonly setTabIndex = (index: number): void => {
+    this.tabIndex = index;
+  };
+
+  readonly setIsBuy = (isBuy: boolean): void => {
+    this.isBuy = isBuy;
+    this.priceCalculation();
+  };
+
+  readonly priceCalculation = (): void => {
+    if (this.isBuy) this.buyPriceCalculation();
+    else this.sellPriceCalculation();
+  };
+
+  buyPriceCalculation(): void {
+    this.applyDeal(globals.latestPrices.prices?.grade18750 ?? null, true);
+  }
+
+  sellPriceCalculation(): void {
+    this.applyDeal(globals.latestPrices.prices?.grade18740 ?? null, false);
+  }
+
+  readonly submitDeal = async (): Promise<void> => {
+    const weight = this.weightField.text;
+    if (weight === '' || weight === '0') return;
+    const loading = showLoadingDialog();
+    try {
+      const answer = await this.repository.submitDeal(this.isBuy ? 'buy' : 'sell', weight, { loading });
+      if (answer === undefined) return;
+      showSuccessSnackbar('تایید', 'معامله ثبت شد.');
+      this.weightField.clear();
+      this.priceCalculation();
+      void this.getProfileDetails();
+      void this.getLatestPrices();
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+    } finally {
+      loading.close();
+    }
+  };
+
+  private applyDeal(grade: { readonly amount: string | null } | null, isBuy: boolean): void {
+    if (!grade) return;
+    const amounts = priceDeal(this.weightField.text, grade.amount ?? '0', isBuy);
+    if (!amounts) return;
+    this.dealPrice = amounts.price;
+    this.dealFee = amounts.fee;
+    this.dealTotal = amounts.total;
+  }
+}
+

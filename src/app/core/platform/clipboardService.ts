@@ -1,0 +1,4 @@
+/** The system clipboard, written only. */
+export interface ClipboardService {
+  writeText(text: string): Promise<void>;
+}

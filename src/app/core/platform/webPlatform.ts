@@ -1,0 +1,25 @@
+import { GuardedUrlLauncher } from './guardedUrlLauncher';
+import { IndexedDbKeyValueDatabase } from './indexedDbKeyValueDatabase';
+import type { PlatformServices } from './platformServices';
+import { WebBiometricAuth } from './webBiometricAuth';
+import { WebClipboard } from './webClipboard';
+import { WebHistoryGuard } from './webHistoryGuard';
+import { WebIncomingLinks } from './webIncomingLinks';
+import { WebPreferencesStore } from './webPreferencesStore';
+import { WebSecureStore } from './webSecureStore';
+import { openInNewTab } from './webUrlOpener';
+
+/** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
+export function createWebPlatform(): PlatformServices {
+  const history = new WebHistoryGuard();
+  return {
+    preferences: new WebPreferencesStore(),
+    secureStore: new WebSecureStore(new IndexedDbKeyValueDatabase('dorvan-secure')),
+    biometricAuth: new WebBiometricAuth(),
+    clipboard: new WebClipboard(),
+    urlLauncher: new GuardedUrlLauncher(openInNewTab),
+    appExit: history,
+    backButton: history,
+    incomingLinks: new WebIncomingLinks(),
+  };
+}

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
+import { setPlatformForTests } from '../../../core/platform/platform';
+import { globals } from '../../../core/utils/globals';
+import { LatestPrices } from '../../../data/models/latestPrices';
+import { LoginInfo } from '../../../data/models/loginInfo';
+import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { MainMenuController } from './MainMenuController';
+
+vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+
+const pricesPath = '/app/deal/prices/update';
+const profilePath = '/app/user/profile/details/get';
+
+const snapshot = (buy: string, sell: string, situation = '1') =>
+  jsonAnswer(200, {
+    message: '',
+    data: { prices: { '18-750': { amount: buy, change: '0' }, '18-740': { amount: sell } }, situation },
+  });
+
+const profile = (data: object) => jsonAnswer(200, { message: '', data });
+
+let fakes: FakePlatform;
+let restorePlatform: () => void;
+let controller: MainMenuController | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 8, 24, 9, 5, 7));
+  fakes = createFakePlatform();
+  restorePlatform = setPlatformForTests(fakes);
+  globals.latestPrices = LatestPrices.fromJson({});
+  globals.userLoginInfo = new LoginInfo();
+  globals.loginByFingerprint = false;
+  globals.reagentId = '';
+  appNavigator.installRoutes([{ name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } }]);
+  appNavigator.offAllNamed('/main-menu');
+  vi.mocked(showErrorSnackbar).mockClear();
+  vi.mocked(showSuccessSnackbar).mockClear();
+});
+
+afterEach(() => {
+  controller?.onClose();
+  controller = undefined;
+  restorePlatform();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function start(): MainMenuController {
+  controller = new MainMenuController();
+  controller.onInit();
+  return controller;
+}
+
+describe('price poll', () => {
+  it('fetches nothing at once, then skips ticks while a fetch is out and resumes after it', async () => {
+    const pending = deferred<Response>();
+    const service = installFakeService({ [pricesPath]: () => pending.promise, [profilePath]: () => profile({}) });
+    const menu = start();
+    expect(service.countOf(pricesPath)).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(service.countOf(pricesPath)).toBe(1);
+    expect(menu.isFetchingPrices).toBe(true);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(service.countOf(pricesPath)).toBe(1);
+
+    pending.resolve(snapshot('48730000', '47900000'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(menu.isFetchingPrices).toBe(false);
+    expect(globals.latestPrices.prices?.grade18750?.amount).toBe('48730000');
+    service.handlers[pricesPath] = () => snapshot('1', '1');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(service.countOf(pricesPath)).toBe(2);
+  });
+
+  it('keeps the last snapshot and clock text when a poll fails', async () => {
+    const service = installFakeService({
+      [pricesPath]: () => snapshot('48730000', '47900000'),
+      [profilePath]: () => profile({}),
+    });
+    const menu = start();
+    await vi.advanceTimersByTimeAsync(2000);
+    const good = globals.latestPrices;
+    const stamped = menu.lastUpdateText;
+    expect(stamped).toBe('09:05:09   1403/07/03');
+
+    service.handlers[pricesPath] = () => jsonAnswer(500, { message: 'خطای سرور' });
+    await vi.advanceTimersByTimeAsync(2000);
+    service.handlers[pricesPath] = () => Promise.reject(new TypeError('Failed to fetch'));
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(service.countOf(pricesPath)).toBe(3);
+    expect(globals.latestPrices).toBe(good);
+    expect(menu.lastUpdateText).toBe(stamped);
+    expect(menu.isFetchingPrices).toBe(false);
+  });
+
+  it('keeps one timer when restarted, and stops with the controller', async () => {
+    const service = installFakeService({ [pricesPath]: () => snapshot('1', '1'), [profilePath]: () => profile({}) });
+    const menu = start();
+    menu.startPollingLatestPrices();
+    menu.startPollingLatestPrices();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(service.countOf(pricesPath)).toBe(3);
+
+    menu.onClose();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(service.countOf(pricesPath)).toBe(3);
+  });
+});
+
+describe('profile load', () => {
+  const user = { id: 7, full_name: 'سارا محمدی', mobile: '09120000000' };
+  const accounts = { gold: { balance: '1500' }, financial: { balance: 1250000 } };
+
+  it.each([
+    {
+      name: 'a whole profile',
+      data: { user, accounts, bankAccounts: [], user_reagent_id: 1024 },
+      balances: ['1500', '1250000'],
+      fullName: 'سارا محمدی',
+      reagentId: '1024',
+    },
+    {
+      name: 'no gold account and no referral code',
+      data: { user, accounts: { financial: accounts.financial } },
+      balances: ['0', '1250000'],
+      fullName: 'سارا محمدی',
+      reagentId: 'null',
+    },
+    {
+      name: 'no user: balances set, identity and code kept',
+      data: { accounts, user_reagent_id: 1024 },
+      balances: ['1500', '1250000'],
+      fullName: 'پیشین',
+      reagentId: 'قبلی',
+    },
+  ])('$name', async ({ data, balances, fullName, reagentId }) => {
+    installFakeService({ [profilePath]: () => profile(data) });
+    globals.userLoginInfo = new LoginInfo({ fullName: 'پیشین' });
+    globals.reagentId = 'قبلی';
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.getProfileDetails();
+    expect([menu.goldBalance, menu.rialBalance]).toEqual(balances);
+    expect(globals.userInfo.accounts?.gold?.balance ?? '0').toBe(balances[0]);
+    expect(globals.userLoginInfo.fullName).toBe(fullName);
+    expect(globals.reagentId).toBe(reagentId);
+  });
+});
+
+describe('deal', () => {
+  async function menuWithPrices() {
+    const service = installFakeService({
+      [pricesPath]: () => snapshot('50000000', '48730000'),
+      [profilePath]: () => profile({}),
+      '/app/deal/submit': () => jsonAnswer(200, { message: 'ok', data: [] }),
+    });
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.getLatestPrices();
+    return { menu, service };
+  }
+
+  it('recomputes when the direction switches, and keeps the amounts when the weight is cleared', async () => {
+    const { menu } = await menuWithPrices();
+    menu.weightField.setText('1');
+    menu.priceCalculation();
+    expect([menu.dealPrice, menu.dealFee, menu.dealTotal]).toEqual([50000, 500, 50500]);
+
+    menu.setIsBuy(false);
+    expect(menu.dealPrice).toBeCloseTo(48730);
+    expect(menu.dealFee).toBeCloseTo(-487.3);
+    expect(menu.dealTotal).toBeCloseTo(48242.7);
+
+    menu.weightField.setText('');
+    menu.priceCalculation();
+    expect(menu.dealTotal).toBeCloseTo(48242.7);
+  });
+
+  it('sends the typed weight, confirms, clears it and reloads profile and prices', async () => {
+    const { menu, service } = await menuWithPrices();
+    menu.weightField.setText('1500');
+    await menu.submitDeal();
+    expect(service.requests.find((request) => request.path === '/app/deal/submit')?.body).toEqual({
+      type: 'buy',
+      weight_amount: '1500',
+    });
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
+    expect(menu.weightField.text).toBe('');
+    expect(service.countOf(profilePath)).toBe(1);
+    expect(service.countOf(pricesPath)).toBe(2);
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it.each(['', '0'])('sends nothing for the weight "%s"', async (weight) => {
+    const { menu, service } = await menuWithPrices();
+    menu.weightField.setText(weight);
+    await menu.submitDeal();
+    expect(service.countOf('/app/deal/submit')).toBe(0);
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('keeps the weight when the service refuses the deal', async () => {
+    const { menu, service } = await menuWithPrices();
+    service.handlers['/app/deal/submit'] = () => jsonAnswer(422, { message: 'موجودی کافی نیست' });
+    menu.weightField.setText('00');
+    await menu.submitDeal();
+    expect(showErrorSnackbar).toHaveBeenCalledWith('موجودی کافی نیست');
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
+    expect(menu.weightField.text).toBe('00');
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+});
+
+describe('fingerprint switch', () => {
+  it.each([
+    { name: 'on, prompt passes', before: false, outcome: true, after: true, stored: '09120000000', confirmed: true },
+    { name: 'on, prompt cancelled', before: false, outcome: false, after: false, stored: undefined, confirmed: false },
+    { name: 'off, prompt cancelled', before: true, outcome: false, after: false, stored: '', confirmed: false },
+  ])('$name', async ({ before, outcome, after, stored, confirmed }) => {
+    installFakeService({});
+    globals.loginByFingerprint = before;
+    globals.userLoginInfo = new LoginInfo({ mobile: '09120000000' });
+    fakes.biometricAuth.outcome = outcome;
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.checkBiometricsSupport();
+    expect(fakes.biometricAuth.prompts).toHaveLength(1);
+    expect(globals.loginByFingerprint).toBe(after);
+    expect(await fakes.preferences.get('biometric')).toBe(stored ?? null);
+    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(confirmed);
+  });
+
+  it('refuses on a device without support, without a prompt', async () => {
+    installFakeService({});
+    fakes.biometricAuth.supported = false;
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.checkBiometricsSupport();
+    expect(showErrorSnackbar).toHaveBeenCalledWith('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
+    expect(fakes.biometricAuth.prompts).toHaveLength(0);
+    expect(globals.loginByFingerprint).toBe(false);
+  });
+});

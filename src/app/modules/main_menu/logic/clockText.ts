@@ -1,0 +1,16 @@
+import { toJalaali } from 'jalaali-js';
+
+/** Zero-fills a clock text to at least three parts of at least two digits: 9:5:7 → 09:05:07. */
+export function formatTime(text: string): string {
+  const parts = text.split(':');
+  while (parts.length < 3) parts.unshift('0');
+  return parts.map((part) => part.padStart(2, '0')).join(':');
+}
+
+/** The last-update text of a moment: local clock time, three spaces, the Jalali date. */
+export function lastUpdateTextOf(moment: Date): string {
+  const { jy, jm, jd } = toJalaali(moment);
+  const time = formatTime(`${moment.getHours()}:${moment.getMinutes()}:${moment.getSeconds()}`);
+  const date = [String(jy).padStart(4, '0'), String(jm).padStart(2, '0'), String(jd).padStart(2, '0')].join('/');
+  return `${time}   ${date}`;
+}

@@ -1,0 +1,37 @@
+import { vi } from 'vitest';
+
+type Handler = (body: unknown) => Response | Promise<Response>;
+
+export function jsonAnswer(status: number, payload: unknown): Response {
+  return new Response(JSON.stringify(payload), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/**
+ * Replaces `fetch` with a scripted service: one handler per API path (below "/api"), every request
+ * recorded. Unscripted paths answer 404.
+ */
+export function installFakeService(handlers: Record<string, Handler>) {
+  const requests: { path: string; body: unknown }[] = [];
+  const fetch = vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = new URL(address).pathname.replace(/^\/api/, '');
+    const body: unknown = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    requests.push({ path, body });
+    const handler = handlers[path];
+    return Promise.resolve(handler ? handler(body) : jsonAnswer(404, { message: 'یافت نشد' }));
+  });
+  vi.stubGlobal('fetch', fetch);
+  return { requests, handlers, countOf: (path: string) => requests.filter((request) => request.path === path).length };
+}
+
+/** A promise with its resolver, for answers that arrive when the test says so. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
