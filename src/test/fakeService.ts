@@ -24,7 +24,11 @@ export function installFakeService(handlers: Record<string, Handler>) {
     return Promise.resolve(handler ? handler(body) : jsonAnswer(404, { message: 'یافت نشد' }));
   });
   vi.stubGlobal('fetch', fetch);
-  return { requests, handlers, countOf: (path: string) => requests.filter((request) => request.path === path).length };
+  return {
+    requests,
+    handlers,
+    countOf: (path: string) => requests.filter((request) => request.path === path).length,
+  };
 }
 
 /** A promise with its resolver, for answers that arrive when the test says so. */

@@ -28,6 +28,18 @@ function buildDarkTheme(): Theme {
       components: {
         MuiInputBase: { styleOverrides: { root: ({ theme }) => ({ ...theme.typography.body1 }) } },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+        // The primary colour is the page background, so fields mark focus in the accent instead.
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.appSurface },
+              '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+                borderColor: AppColors.appGold,
+              },
+            },
+            input: { caretColor: AppColors.appGold },
+          },
+        },
       },
     },
     faIR,

@@ -15,7 +15,15 @@ export function SnackbarBanner({ color, icon, title, message, urgent }: Snackbar
   return (
     <Box
       role={urgent ? 'alert' : 'status'}
-      sx={{ bgcolor: color, borderRadius: 2, p: 2, display: 'flex', alignItems: 'center', gap: 1.5, color: '#fff' }}
+      sx={{
+        bgcolor: color,
+        borderRadius: 2,
+        p: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        color: '#fff',
+      }}
     >
       {icon}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>

@@ -20,7 +20,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const banners = () => [...screen.queryAllByRole('alert'), ...screen.queryAllByRole('status')].map((node) => node.textContent);
+const banners = () =>
+  [...screen.queryAllByRole('alert'), ...screen.queryAllByRole('status')].map((node) => node.textContent);
 
 describe('overlay snackbars', () => {
   it('draws a later banner over an earlier one and removes each after its own time', () => {
@@ -35,7 +36,9 @@ describe('overlay snackbars', () => {
       showSuccessSnackbar('تایید', 'انجام شد');
     });
     // Later entries come later in the overlay, so they paint on top at the same place.
-    const overlayTexts = [...document.querySelectorAll('[role="alert"], [role="status"]')].map((node) => node.textContent);
+    const overlayTexts = [...document.querySelectorAll('[role="alert"], [role="status"]')].map(
+      (node) => node.textContent,
+    );
     expect(overlayTexts).toEqual(['خطاپیام خطا', 'تاییدانجام شد']);
 
     act(() => {

@@ -29,11 +29,23 @@ export function showSuccessSnackbar(title: string, message: string): void {
 }
 
 /** No queue: every banner gets its own overlay entry and leaves after its own time. */
-function _showOverlaySnackbar(color: string, durationMs: number, icon: ReactNode, message: string, title: string) {
+function _showOverlaySnackbar(
+  color: string,
+  durationMs: number,
+  icon: ReactNode,
+  message: string,
+  title: string,
+) {
   const overlay = navigatorKey.currentState?.overlay;
   if (!overlay) return;
   const entry = overlay.insert(
-    <SnackbarBanner color={color} icon={icon} title={title} message={message} urgent={durationMs === errorDurationMs} />,
+    <SnackbarBanner
+      color={color}
+      icon={icon}
+      title={title}
+      message={message}
+      urgent={durationMs === errorDurationMs}
+    />,
   );
   setTimeout(() => {
     overlay.remove(entry);

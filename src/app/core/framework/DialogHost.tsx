@@ -19,7 +19,14 @@ export function DialogHost({ entry, navigator }: DialogHostProps) {
       onClose={dismiss}
       slotProps={{
         paper: {
-          sx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none', mx: 2, my: 1, borderRadius: 4 },
+          sx: {
+            bgcolor: 'transparent',
+            backgroundImage: 'none',
+            boxShadow: 'none',
+            mx: 2,
+            my: 1,
+            borderRadius: 4,
+          },
         },
       }}
     >

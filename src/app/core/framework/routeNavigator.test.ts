@@ -61,7 +61,10 @@ describe('controller lifecycle', () => {
     expect(events).toEqual([`init DetailController#${detail.serial}`]);
     expect(registry.find(DetailController)).toBe(detail);
     drawFrame();
-    expect(events).toEqual([`init DetailController#${detail.serial}`, `ready DetailController#${detail.serial}`]);
+    expect(events).toEqual([
+      `init DetailController#${detail.serial}`,
+      `ready DetailController#${detail.serial}`,
+    ]);
 
     navigator.back();
     expect(events.at(-1)).toBe(`close DetailController#${detail.serial}`);

@@ -1,6 +1,13 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ControllerRegistry } from './registry';
-import type { DialogEntry, DialogHandle, DialogOptions, PageEntry, RouteDefinition, StackEntry } from './route';
+import type {
+  DialogEntry,
+  DialogHandle,
+  DialogOptions,
+  PageEntry,
+  RouteDefinition,
+  StackEntry,
+} from './route';
 import type { ComponentType } from 'react';
 
 /**

@@ -5,7 +5,6 @@ import { maskedIcon } from './maskedIcon.testing';
 
 const panels = () => screen.getAllByRole('group');
 
-
 describe('AssetsWidget', () => {
   it('shows the gold panel first, then the rial panel, each with its heading, amount and unit', () => {
     render(<AssetsWidget goldBalance="1250000" rialBalance="1234567.5" />);

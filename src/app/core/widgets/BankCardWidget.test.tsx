@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { BankCardWidget } from './BankCardWidget';
 import { maskedIcon } from './maskedIcon.testing';
 
-
 describe('BankCardWidget', () => {
   it('shows the bank name and then the Sheba exactly as stored', () => {
     render(<BankCardWidget index={0} bankName="بانک ملی ایران" sheba="IR060170000000001234567890" />);

@@ -18,7 +18,6 @@ const renderRow = () => {
   return { onTap, row: screen.getByRole('button', { name: 'افزودن شبا جدید' }) };
 };
 
-
 describe('ItemWidget', () => {
   it('is one button named by its title and described by its subtitle', () => {
     const { row } = renderRow();

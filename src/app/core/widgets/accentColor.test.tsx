@@ -5,7 +5,6 @@ import { BankCardWidget } from './BankCardWidget';
 import { ItemWidget } from './ItemWidget';
 import { maskedIcon } from './maskedIcon.testing';
 
-
 describe('accent colour of a card or row', () => {
   it.each([
     { name: 'negative', index: -1, colour: '#DEA193' },

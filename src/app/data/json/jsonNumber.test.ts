@@ -6,7 +6,12 @@ describe('JsonNumber', () => {
     { name: 'integer', lexeme: '15', integer: true, text: '15' },
     { name: 'negative integer', lexeme: '-42', integer: true, text: '-42' },
     { name: 'minus zero integer', lexeme: '-0', integer: true, text: '0' },
-    { name: 'integer beyond double precision', lexeme: '12345678901234567891', integer: true, text: '12345678901234567891' },
+    {
+      name: 'integer beyond double precision',
+      lexeme: '12345678901234567891',
+      integer: true,
+      text: '12345678901234567891',
+    },
     { name: 'integral real', lexeme: '15.0', integer: false, text: '15.0' },
     { name: 'integral real with exponent', lexeme: '1.5e1', integer: false, text: '15.0' },
     { name: 'exponent without fraction', lexeme: '2E3', integer: false, text: '2000.0' },

@@ -69,11 +69,14 @@ describe('LatestPrices', () => {
   });
 
   it('writes prices before situation', () => {
-    expect(stringifyJson(read('{"situation":"0","prices":{}}').toJson())).toBe('{"prices":{},"situation":"0"}');
+    expect(stringifyJson(read('{"situation":"0","prices":{}}').toJson())).toBe(
+      '{"prices":{},"situation":"0"}',
+    );
   });
 
   it('keeps the grades that were objects and drops the others when written again', () => {
-    const json = '{"prices":{"24":{"amount":1,"change":2.50},"18-750":[],"18-740":"x","s-h":{}},"situation":1}';
+    const json =
+      '{"prices":{"24":{"amount":1,"change":2.50},"18-750":[],"18-740":"x","s-h":{}},"situation":1}';
     expect(stringifyJson(read(json).toJson())).toBe(
       '{"prices":{"24":{"amount":"1","change":"2.5"},"s-h":{"amount":null,"change":null}},"situation":"1"}',
     );

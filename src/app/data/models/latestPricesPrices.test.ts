@@ -8,7 +8,12 @@ import { LatestPricesPrices24 } from './latestPricesPrices24';
 import { LatestPricesPricesSH } from './latestPricesPricesSH';
 
 const read = (text: string) => LatestPricesPrices.fromJson(jsonObjectOf(text));
-const gradeClasses = [LatestPricesPrices24, LatestPricesPrices18750, LatestPricesPrices18740, LatestPricesPricesSH];
+const gradeClasses = [
+  LatestPricesPrices24,
+  LatestPricesPrices18750,
+  LatestPricesPrices18740,
+  LatestPricesPricesSH,
+];
 
 describe('LatestPricesPrices', () => {
   it('reads each grade into its own class', () => {

@@ -43,8 +43,14 @@ const walletFields = fc.record({
 });
 const accounts = fc
   .record({
-    financial: fc.option(walletFields.map((fields) => new UserAccountsFinancial(fields)), { nil: null }),
-    gold: fc.option(walletFields.map((fields) => new UserAccountsGold(fields)), { nil: null }),
+    financial: fc.option(
+      walletFields.map((fields) => new UserAccountsFinancial(fields)),
+      { nil: null },
+    ),
+    gold: fc.option(
+      walletFields.map((fields) => new UserAccountsGold(fields)),
+      { nil: null },
+    ),
   })
   .map((fields) => new UserAccounts(fields));
 const bankAccount = fc
@@ -79,7 +85,12 @@ describe('User', () => {
 
   it.each([
     { name: 'without bank accounts', json: '{}', bankAccounts: null, written: '{}' },
-    { name: 'with an empty list', json: '{"bankAccounts":[]}', bankAccounts: [], written: '{"bankAccounts":[]}' },
+    {
+      name: 'with an empty list',
+      json: '{"bankAccounts":[]}',
+      bankAccounts: [],
+      written: '{"bankAccounts":[]}',
+    },
     { name: 'with a snake-case key only', json: '{"bank_accounts":[{}]}', bankAccounts: null, written: '{}' },
     { name: 'with a non-list', json: '{"bankAccounts":{"0":{}}}', bankAccounts: null, written: '{}' },
   ])('$name', ({ json, bankAccounts, written }) => {

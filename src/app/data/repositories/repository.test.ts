@@ -55,7 +55,8 @@ const rows: Row[] = [
   {
     name: 'setRegisterPassword',
     headers: 'anonymous',
-    call: (r, options) => r.setRegisterPassword('09120000000', '12345', 'pass1', 'pass2', 'علی رضایی', options),
+    call: (r, options) =>
+      r.setRegisterPassword('09120000000', '12345', 'pass1', 'pass2', 'علی رضایی', options),
     method: 'POST',
     path: '/app/register/firstStep/password/set',
     body: '{"mobile":"09120000000","verify_code":"12345","password":"pass1","confirm_password":"pass2","full_name":"علی رضایی"}',
@@ -262,7 +263,9 @@ describe('Repository', () => {
   });
 
   it('covers every operation', () => {
-    const operations = Object.getOwnPropertyNames(Repository.prototype).filter((name) => name !== 'constructor');
+    const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
+      (name) => name !== 'constructor',
+    );
     expect(new Set(rows.map((row) => row.name.split(' ')[0]))).toEqual(new Set(operations));
     expect(operations).toHaveLength(23);
   });

@@ -26,8 +26,14 @@ const binding = {
   },
 };
 
-function answer(status: number, statusText: string, body: string, contentType = 'application/json; charset=utf-8') {
-  return () => Promise.resolve(new Response(body, { status, statusText, headers: { 'Content-Type': contentType } }));
+function answer(
+  status: number,
+  statusText: string,
+  body: string,
+  contentType = 'application/json; charset=utf-8',
+) {
+  return () =>
+    Promise.resolve(new Response(body, { status, statusText, headers: { 'Content-Type': contentType } }));
 }
 
 /** A fetch that never answers but gives up when its signal aborts, as the platform's does. */
@@ -143,9 +149,9 @@ describe('ApiService outcomes', () => {
   it('closes its dialog on a GET that never answers', async () => {
     vi.stubGlobal('fetch', vi.fn(silence));
     const loading = showLoadingDialog();
-    await expect(new ApiService('authenticated', settings).get('/app/gateways/get', { loading })).rejects.toThrow(
-      /^GET request error: TimeoutError/,
-    );
+    await expect(
+      new ApiService('authenticated', settings).get('/app/gateways/get', { loading }),
+    ).rejects.toThrow(/^GET request error: TimeoutError/);
     expect(appNavigator.isDialogOpen).toBe(false);
   });
 });
@@ -170,7 +176,10 @@ describe('ApiService requests', () => {
   });
 
   it('never writes a bearer token, password, one-time code or returned token to the debug log', async () => {
-    vi.stubGlobal('fetch', vi.fn(answer(200, 'OK', '{"message":"","data":{"token":"T0K3N-back","mobile":"0912"}}')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(answer(200, 'OK', '{"message":"","data":{"token":"T0K3N-back","mobile":"0912"}}')),
+    );
     globals.token = 'S3CRET-bearer';
     const body = {
       username: '09120000000',

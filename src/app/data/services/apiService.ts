@@ -20,7 +20,11 @@ export interface RequestOptions {
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   if (set === 'anonymous') return { 'Content-Type': 'application/json' };
   // The token is copied once: a later sign-in does not reach clients that already exist.
-  return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${globals.token}` };
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    Authorization: `Bearer ${globals.token}`,
+  };
 }
 
 function messageOf(envelope: Json): string {
@@ -42,7 +46,11 @@ export class ApiService {
   }
 
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
-  async post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
+  async post(
+    path: string,
+    body: Readonly<Record<string, string>>,
+    options: RequestOptions = {},
+  ): Promise<Json | undefined> {
     const url = this.baseUrl + path;
     try {
       debugLog(`url:${url}`);
@@ -81,7 +89,10 @@ export class ApiService {
 
   private async _handleResponse(response: Response, options: RequestOptions): Promise<Json | undefined> {
     options.loading?.close();
-    const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('Content-Type'));
+    const text = decodeBody(
+      new Uint8Array(await response.arrayBuffer()),
+      response.headers.get('Content-Type'),
+    );
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {

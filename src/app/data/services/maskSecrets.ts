@@ -4,7 +4,10 @@ const secretKeys = ['password', 'old_password', 'confirm_password', 'verify_code
 /** A copy of the headers with the bearer token hidden. */
 export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? mask : value]),
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      name.toLowerCase() === 'authorization' ? mask : value,
+    ]),
   );
 }
 

@@ -35,7 +35,9 @@ beforeEach(() => {
   globals.userLoginInfo = new LoginInfo();
   globals.loginByFingerprint = false;
   globals.reagentId = '';
-  appNavigator.installRoutes([{ name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } }]);
+  appNavigator.installRoutes([
+    { name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } },
+  ]);
   appNavigator.offAllNamed('/main-menu');
   vi.mocked(showErrorSnackbar).mockClear();
   vi.mocked(showSuccessSnackbar).mockClear();
@@ -58,7 +60,10 @@ function start(): MainMenuController {
 describe('price poll', () => {
   it('fetches nothing at once, then skips ticks while a fetch is out and resumes after it', async () => {
     const pending = deferred<Response>();
-    const service = installFakeService({ [pricesPath]: () => pending.promise, [profilePath]: () => profile({}) });
+    const service = installFakeService({
+      [pricesPath]: () => pending.promise,
+      [profilePath]: () => profile({}),
+    });
     const menu = start();
     expect(service.countOf(pricesPath)).toBe(0);
 
@@ -100,7 +105,10 @@ describe('price poll', () => {
   });
 
   it('keeps one timer when restarted, and stops with the controller', async () => {
-    const service = installFakeService({ [pricesPath]: () => snapshot('1', '1'), [profilePath]: () => profile({}) });
+    const service = installFakeService({
+      [pricesPath]: () => snapshot('1', '1'),
+      [profilePath]: () => profile({}),
+    });
     const menu = start();
     menu.startPollingLatestPrices();
     menu.startPollingLatestPrices();
@@ -219,9 +227,30 @@ describe('deal', () => {
 
 describe('fingerprint switch', () => {
   it.each([
-    { name: 'on, prompt passes', before: false, outcome: true, after: true, stored: '09120000000', confirmed: true },
-    { name: 'on, prompt cancelled', before: false, outcome: false, after: false, stored: undefined, confirmed: false },
-    { name: 'off, prompt cancelled', before: true, outcome: false, after: false, stored: '', confirmed: false },
+    {
+      name: 'on, prompt passes',
+      before: false,
+      outcome: true,
+      after: true,
+      stored: '09120000000',
+      confirmed: true,
+    },
+    {
+      name: 'on, prompt cancelled',
+      before: false,
+      outcome: false,
+      after: false,
+      stored: undefined,
+      confirmed: false,
+    },
+    {
+      name: 'off, prompt cancelled',
+      before: true,
+      outcome: false,
+      after: false,
+      stored: '',
+      confirmed: false,
+    },
   ])('$name', async ({ before, outcome, after, stored, confirmed }) => {
     installFakeService({});
     globals.loginByFingerprint = before;

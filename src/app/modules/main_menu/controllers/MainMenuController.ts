@@ -6,7 +6,7 @@ import { Controller } from '../../../core/framework/controller';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
-import { isJsonObject, type Json, type JsonObject } from '../../../data/json/json';
+import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { User } from '../../../data/models/user';
@@ -19,13 +19,6 @@ import { lastUpdateTextOf } from '../logic/clockText';
 import { priceDeal } from '../logic/dealPricing';
 
 const pollPeriodMs = 2000;
-
-/** The "data" object of a successful answer; anything else (also no answer after a 401) fails. */
-function dataOf(answer: Json | undefined): JsonObject {
-  const data = isJsonObject(answer) ? answer.data : undefined;
-  if (!isJsonObject(data)) throw new TypeError('The answer has no "data" object');
-  return data;
-}
 
 /** The main menu's state: live prices, balances, the deal panel and the fingerprint switch. */
 export class MainMenuController extends Controller {
@@ -200,4 +193,3 @@ export class MainMenuController extends Controller {
     this.dealTotal = amounts.total;
   }
 }
-

@@ -11,6 +11,8 @@ export function formatTime(text: string): string {
 export function lastUpdateTextOf(moment: Date): string {
   const { jy, jm, jd } = toJalaali(moment);
   const time = formatTime(`${moment.getHours()}:${moment.getMinutes()}:${moment.getSeconds()}`);
-  const date = [String(jy).padStart(4, '0'), String(jm).padStart(2, '0'), String(jd).padStart(2, '0')].join('/');
+  const date = [String(jy).padStart(4, '0'), String(jm).padStart(2, '0'), String(jd).padStart(2, '0')].join(
+    '/',
+  );
   return `${time}   ${date}`;
 }

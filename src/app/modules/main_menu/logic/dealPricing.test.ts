@@ -4,9 +4,27 @@ import { priceDeal } from './dealPricing';
 
 describe('priceDeal', () => {
   it.each([
-    { name: 'buy 1500 sut at 50,000,000', weight: '1500', price: '50000000', isBuy: true, amounts: [75e6, 75e4, 7575e4] },
-    { name: 'sell 1500 sut at 50,000,000', weight: '1500', price: '50000000', isBuy: false, amounts: [75e6, -75e4, 7425e4] },
-    { name: 'sell 1 sut at 48,730,000', weight: '1', price: '48730000', isBuy: false, amounts: [48730, -487.3, 48242.7] },
+    {
+      name: 'buy 1500 sut at 50,000,000',
+      weight: '1500',
+      price: '50000000',
+      isBuy: true,
+      amounts: [75e6, 75e4, 7575e4],
+    },
+    {
+      name: 'sell 1500 sut at 50,000,000',
+      weight: '1500',
+      price: '50000000',
+      isBuy: false,
+      amounts: [75e6, -75e4, 7425e4],
+    },
+    {
+      name: 'sell 1 sut at 48,730,000',
+      weight: '1',
+      price: '48730000',
+      isBuy: false,
+      amounts: [48730, -487.3, 48242.7],
+    },
     { name: 'a decimal weight', weight: '0.5', price: '1000000', isBuy: true, amounts: [500, 5, 505] },
     { name: 'weight "00" is priced', weight: '00', price: '1000000', isBuy: true, amounts: [0, 0, 0] },
   ])('$name', ({ weight, price, isBuy, amounts }) => {

@@ -18,7 +18,11 @@ export function parseDecimal(text: string): number | null {
  * added on a buy and deducted on a sell. Null means "keep the amounts shown": an empty or "0"
  * weight, text that is not a number, a missing price, or a result too large to show.
  */
-export function priceDeal(weightText: string, pricePerGram: string | null, isBuy: boolean): DealAmounts | null {
+export function priceDeal(
+  weightText: string,
+  pricePerGram: string | null,
+  isBuy: boolean,
+): DealAmounts | null {
   if (weightText === '' || weightText === '0') return null;
   const weight = parseDecimal(weightText);
   const perGram = pricePerGram === null ? null : parseDecimal(pricePerGram);

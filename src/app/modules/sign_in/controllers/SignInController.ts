@@ -1,3 +1,126 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showLoadingDialog } from '../../../core/dialogs/loading';
+import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
+import { FormKey } from '../../../core/framework/formKey';
+import { TextEditingController } from '../../../core/framework/textEditingController';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../core/utils/globals';
+import type { JsonObject } from '../../../data/json/json';
+import { dataOf } from '../../../data/json/answerData';
+import { textForm } from '../../../data/json/jsonReaders';
+import { LatestPrices } from '../../../data/models/latestPrices';
+import { LoginInfo } from '../../../data/models/loginInfo';
+import { User } from '../../../data/models/user';
+import { Repository } from '../../../data/repositories/repository';
+import { writtenOut } from '../../../data/services/apiException';
+import { ApiService } from '../../../data/services/apiService';
+import { AppPreferences } from '../../../data/services/appPreferences';
+import { AuthService } from '../../../data/services/biometricsService';
 
-export class SignInController extends Controller {}
+const guestName = 'کاربر میهمان';
+const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
+const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
+
+const required =
+  (message: string) =>
+  (text: string): string | null =>
+    text === '' ? message : null;
+
+/** An account without a national ID still has to complete its registration. */
+function hasNationalNum(data: JsonObject): boolean {
+  const nationalNum = textForm(data.national_num);
+  return nationalNum !== 'null' && nationalNum !== '';
+}
+
+/** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
+export class SignInController extends Controller {
+  readonly repository = new Repository(new ApiService('anonymous'));
+  readonly mobileField = new TextEditingController();
+  readonly passwordField = new TextEditingController();
+  readonly formKey = new FormKey([
+    [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
+    [this.passwordField, required('رمز عبور را وارد کنید')],
+  ]);
+  readonly authService = new AuthService();
+  passwordHidden = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { passwordHidden: observable, togglePassword: action });
+  }
+
+  override onInit(): void {
+    void this.getBiometricStatus();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.mobileField.clear();
+    this.passwordField.clear();
+  }
+
+  async getBiometricStatus(): Promise<void> {
+    try {
+      const enabled = await AppPreferences.getBiometric();
+      runInAction(() => (globals.loginByFingerprint = enabled));
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+    }
+  }
+
+  readonly togglePassword = (): void => {
+    this.passwordHidden = !this.passwordHidden;
+  };
+
+  readonly login = async (): Promise<void> => {
+    if (!this.formKey.validate()) return;
+    await this.signIn();
+  };
+
+  readonly loginWithBiometrics = async (): Promise<void> => {
+    if (!globals.loginByFingerprint) {
+      showErrorSnackbar(fingerprintOff);
+      return;
+    }
+    try {
+      if (!(await this.authService.authenticateWithBiometrics())) return;
+      const saved = await AppPreferences.getCredentials();
+      this.mobileField.setText(saved.username);
+      this.passwordField.setText(saved.password);
+    } catch (failure) {
+      // The prompt or the store broke down: nothing was sent, so there is nothing to tell the user.
+      debugLog(writtenOut(failure));
+      return;
+    }
+    if (!this.formKey.validate()) return;
+    await this.signIn();
+  };
+
+  /** Sends the two fields and, once the service accepts them, starts the session. */
+  private async signIn(): Promise<void> {
+    const username = this.mobileField.text;
+    const password = this.passwordField.text;
+    const loading = showLoadingDialog();
+    try {
+      const answer = await this.repository.loginVerifyCheck(username, password, { loading });
+      globals.userLoginInfo = new LoginInfo();
+      globals.latestPrices = LatestPrices.fromJson({});
+      globals.userInfo = new User();
+      const data = dataOf(answer);
+      globals.userLoginInfo = LoginInfo.fromJson(data);
+      runInAction(() => (globals.token = textForm(data.token)));
+      await AppPreferences.saveCredentials(username, password);
+      const name = globals.userLoginInfo.fullName ?? guestName;
+      debugLog(name);
+      showSuccessSnackbar(`${name} عزیز`, 'خوش آمدید!');
+      appNavigator.toNamed(hasNationalNum(data) ? '/main-menu' : '/pre-login');
+    } catch (failure) {
+      showErrorSnackbar(checkYourInput);
+      debugLog(writtenOut(failure));
+    } finally {
+      loading.close();
+    }
+  }
+}

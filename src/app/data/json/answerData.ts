@@ -1,0 +1,8 @@
+import { isJsonObject, type Json, type JsonObject } from './json';
+
+/** The "data" object of a successful answer; anything else (also no answer after a 401) fails. */
+export function dataOf(answer: Json | undefined): JsonObject {
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  if (!isJsonObject(data)) throw new TypeError('The answer has no "data" object');
+  return data;
+}

@@ -1,0 +1,272 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { appRegistry } from '../../../core/framework/appRegistry';
+import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
+import { setPlatformForTests } from '../../../core/platform/platform';
+import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../core/utils/globals';
+import { LoginInfo } from '../../../data/models/loginInfo';
+import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { SignInBinding } from '../bindings/SignInBinding';
+import { SignInController } from './SignInController';
+
+vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+
+const loginPath = '/app/login/verify/check';
+const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
+const page = () => null;
+const none = { dependencies: () => undefined };
+
+const user = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  full_name: 'علی رضایی',
+  mobile: '09121234567',
+  national_num: '0012345678',
+  token: 'tok-secret-1',
+  ...fields,
+});
+const accepted = (data: Record<string, unknown>) => () => jsonAnswer(200, { message: 'ورود موفق', data });
+
+let fakes: FakePlatform;
+let restorePlatform: () => void;
+
+const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
+const errors = () => vi.mocked(showErrorSnackbar).mock.calls.map(([message]) => message);
+/** Lets the store reads that `onInit` started settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function openSignIn(): Promise<SignInController> {
+  appNavigator.offAllNamed('/sign-in');
+  const controller = appRegistry.find(SignInController);
+  await settle();
+  return controller;
+}
+
+function fill(controller: SignInController, mobile: string, password: string): void {
+  controller.mobileField.setText(mobile);
+  controller.passwordField.setText(password);
+}
+
+beforeEach(() => {
+  fakes = createFakePlatform();
+  restorePlatform = setPlatformForTests(fakes);
+  appNavigator.installRoutes([
+    { name: '/sign-in', page, binding: new SignInBinding() },
+    { name: '/main-menu', page, binding: none },
+    { name: '/pre-login', page, binding: none },
+  ]);
+  appNavigator.offAllNamed('/sign-in');
+  globals.userLoginInfo = new LoginInfo();
+  runInAction(() => {
+    globals.token = '';
+    globals.loginByFingerprint = false;
+  });
+  vi.mocked(showErrorSnackbar).mockClear();
+  vi.mocked(showSuccessSnackbar).mockClear();
+  clearDebugLog();
+});
+
+afterEach(() => {
+  restorePlatform();
+  vi.unstubAllGlobals();
+});
+
+describe('login', () => {
+  it('with both fields empty shows both messages and sends nothing', async () => {
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+
+    await controller.login();
+
+    expect(controller.formKey.errorFor(controller.mobileField)).toBe('شماره تلفن همراه را وارد کنید');
+    expect(controller.formKey.errorFor(controller.passwordField)).toBe('رمز عبور را وارد کنید');
+    expect(service.requests).toEqual([]);
+    expect(routes()).toEqual(['/sign-in']);
+  });
+
+  it('starts the session, saves the pair, greets by name and opens the main menu above sign-in', async () => {
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+    fill(controller, '۰۹۱۲۱۲۳۴۵۶۷', 'pass word');
+
+    await controller.login();
+
+    expect(service.requests).toEqual([
+      { path: loginPath, body: { username: '۰۹۱۲۱۲۳۴۵۶۷', password: 'pass word' } },
+    ]);
+    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(globals.token).toBe('tok-secret-1');
+    expect(globals.userLoginInfo.fullName).toBe('علی رضایی');
+    expect(fakes.secureStore.values).toEqual(
+      new Map([
+        ['username', '۰۹۱۲۱۲۳۴۵۶۷'],
+        ['password', 'pass word'],
+      ]),
+    );
+    expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['علی رضایی عزیز', 'خوش آمدید!']]);
+    expect(errors()).toEqual([]);
+    expect(readDebugLog().join('\n')).not.toMatch(/pass word|tok-secret-1/);
+  });
+
+  it.each([
+    { name: 'missing', nationalNum: undefined, route: '/pre-login' },
+    { name: 'null', nationalNum: null, route: '/pre-login' },
+    { name: 'the text "null"', nationalNum: 'null', route: '/pre-login' },
+    { name: 'empty', nationalNum: '', route: '/pre-login' },
+    { name: 'a number', nationalNum: 12345678, route: '/main-menu' },
+    { name: 'a text', nationalNum: '0012345678', route: '/main-menu' },
+  ])('with national_num $name opens $route', async ({ nationalNum, route }) => {
+    installFakeService({ [loginPath]: accepted(user({ national_num: nationalNum })) });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(routes()).toEqual(['/sign-in', route]);
+  });
+
+  it('greets a user without a full name as the guest', async () => {
+    installFakeService({ [loginPath]: accepted(user({ full_name: undefined })) });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['کاربر میهمان عزیز', 'خوش آمدید!']]);
+  });
+
+  it('after a refusal shows the service message, then its own, and keeps the fields', async () => {
+    installFakeService({ [loginPath]: () => jsonAnswer(422, { message: 'رمز عبور اشتباه است' }) });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'wrong');
+
+    await controller.login();
+
+    expect(errors()).toEqual(['رمز عبور اشتباه است', checkYourInput]);
+    expect(readDebugLog()).toContain('Exception: POST request error: Exception: HTTP Error: 422, ');
+    expect(routes()).toEqual(['/sign-in']);
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'wrong']);
+    expect(globals.token).toBe('');
+    expect(fakes.secureStore.values.size).toBe(0);
+  });
+
+  it('after 401 is on a fresh sign-in screen with the check-your-input banner', async () => {
+    installFakeService({ [loginPath]: () => jsonAnswer(401, { message: 'دسترسی ندارید' }) });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(routes()).toEqual(['/sign-in']);
+    const fresh = appRegistry.find(SignInController);
+    expect(fresh).not.toBe(controller);
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['', '']);
+    expect([fresh.mobileField.text, fresh.passwordField.text]).toEqual(['', '']);
+    expect(errors()).toEqual(['دسترسی ندارید', checkYourInput]);
+  });
+
+  it('fails without navigating when the pair cannot be saved, and leaves no spinner', async () => {
+    installFakeService({ [loginPath]: accepted(user()) });
+    fakes.secureStore.set = () => Promise.reject(new Error('store locked'));
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(routes()).toEqual(['/sign-in']);
+    expect(errors()).toEqual([checkYourInput]);
+    expect(readDebugLog()).toContain('Error: store locked');
+    expect(globals.token).toBe('tok-secret-1');
+  });
+});
+
+describe('loginWithBiometrics', () => {
+  function switchFingerprintOn(username: string, password: string): void {
+    fakes.secureStore.values.set('username', username);
+    fakes.secureStore.values.set('password', password);
+    fakes.preferences.values.set('biometric', username);
+  }
+
+  it('while switched off only asks to switch it on, without a prompt', async () => {
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+
+    await controller.loginWithBiometrics();
+
+    expect(errors()).toEqual(['ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.']);
+    expect(fakes.biometricAuth.prompts).toEqual([]);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('does nothing when the prompt is cancelled', async () => {
+    switchFingerprintOn('09121234567', 'saved-secret');
+    fakes.biometricAuth.outcome = false;
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+
+    await controller.loginWithBiometrics();
+
+    expect(fakes.biometricAuth.prompts).toHaveLength(1);
+    expect(service.requests).toEqual([]);
+    expect(errors()).toEqual([]);
+    expect(routes()).toEqual(['/sign-in']);
+  });
+
+  it('replays the saved pair once the prompt passes', async () => {
+    switchFingerprintOn('09121234567', 'saved-secret');
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+
+    await controller.loginWithBiometrics();
+
+    expect(service.requests).toEqual([
+      { path: loginPath, body: { username: '09121234567', password: 'saved-secret' } },
+    ]);
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual([
+      '09121234567',
+      'saved-secret',
+    ]);
+    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(globals.token).toBe('tok-secret-1');
+  });
+
+  it('logs a broken prompt and sends nothing', async () => {
+    switchFingerprintOn('09121234567', 'saved-secret');
+    fakes.biometricAuth.outcome = new Error('plugin crashed');
+    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const controller = await openSignIn();
+
+    await controller.loginWithBiometrics();
+
+    expect(service.requests).toEqual([]);
+    expect(readDebugLog()).toContain('Error: plugin crashed');
+  });
+});
+
+describe('fingerprint status at start', () => {
+  it('logs a store failure and keeps the switch as it was', async () => {
+    fakes.preferences.get = () => Promise.reject(new Error('no preferences'));
+    runInAction(() => (globals.loginByFingerprint = true));
+
+    await openSignIn();
+
+    expect(globals.loginByFingerprint).toBe(true);
+    expect(readDebugLog()).toContain('Error: no preferences');
+  });
+});
+
+describe('togglePassword', () => {
+  it('twice returns to masked with the text unchanged', async () => {
+    const controller = await openSignIn();
+    controller.passwordField.setText('secret');
+
+    controller.togglePassword();
+    expect(controller.passwordHidden).toBe(false);
+    controller.togglePassword();
+
+    expect(controller.passwordHidden).toBe(true);
+    expect(controller.passwordField.text).toBe('secret');
+  });
+});

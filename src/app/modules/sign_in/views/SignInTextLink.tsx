@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import { AppColors } from '../../../core/constants/colors';
+import { appNavigator } from '../../../core/framework/appNavigator';
+
+interface SignInTextLinkProps {
+  readonly text: string;
+  /** The part shown in the accent colour. */
+  readonly action: string;
+  readonly route: string;
+}
+
+/** A line of text that opens another screen, its last words in gold. */
+export function SignInTextLink({ text, action, route }: SignInTextLinkProps) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      color="text.primary"
+      onClick={() => {
+        appNavigator.toNamed(route);
+      }}
+      sx={{ alignSelf: 'center', py: 1, fontSize: 15 }}
+    >
+      {text}
+      <Box component="span" sx={{ color: AppColors.appGold }}>
+        {action}
+      </Box>
+    </Link>
+  );
+}
