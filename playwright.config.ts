@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromiumPath';
-
-const port = process.env.E2E_PORT ?? '48080';
+import { demoPassword, e2ePort as port } from './e2e/support/settings';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +11,8 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // WebAuthn refuses IP addresses as relying party, so the pages run on localhost.
+    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     trace: 'retain-on-failure',
@@ -29,7 +29,17 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `exec node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --strictPort --port ${port}`,
+    command: 'exec node_modules/.bin/tsx server/src/main.ts',
+    env: {
+      PORT: port,
+      HOST: '127.0.0.1',
+      DATABASE_PATH: ':memory:',
+      MARKET: 'open',
+      DEMO_PASSWORD: demoPassword,
+      NODE_ENV: 'development',
+      CLIENT_DIR: 'dist-e2e',
+      WEB_HOST: `http://localhost:${port}`,
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

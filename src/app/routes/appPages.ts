@@ -54,7 +54,11 @@ function buildRoutes(): readonly RouteDefinition[] {
     { name: '/inventory-increase', page: InventoryIncreaseView, binding: new InventoryIncreaseBinding() },
     { name: '/pre-login', page: PreLoginView, binding: new PreLoginBinding() },
     { name: '/gold_transactions', page: GoldTransactionsView, binding: new GoldTransactionsBinding() },
-    { name: '/financial_transactions', page: FinancialTransactionsView, binding: new FinancialTransactionsBinding() },
+    {
+      name: '/financial_transactions',
+      page: FinancialTransactionsView,
+      binding: new FinancialTransactionsBinding(),
+    },
   ];
 }
 

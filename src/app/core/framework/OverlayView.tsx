@@ -1,19 +1,45 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import type { Overlay } from './overlay';
+
+/**
+ * A host of its own at the end of the body. Modal dialogs and drawers hide the rest of the page from
+ * assistive technology while open; banners drawn above them must still be read out, so the host
+ * refuses to be hidden.
+ */
+function useOverlayHost(): HTMLElement {
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.dataset.overlayHost = '';
+    return element;
+  });
+  useEffect(() => {
+    document.body.appendChild(host);
+    const keepAudible = new MutationObserver(() => {
+      if (host.hasAttribute('aria-hidden')) host.removeAttribute('aria-hidden');
+    });
+    keepAudible.observe(host, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => {
+      keepAudible.disconnect();
+      host.remove();
+    };
+  }, [host]);
+  return host;
+}
 
 /** Draws overlay entries above every page and dialog; later entries cover earlier ones. */
 export const OverlayView = observer(function OverlayView({ overlay }: { readonly overlay: Overlay }) {
-  return (
+  const host = useOverlayHost();
+  return createPortal(
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 2000, pointerEvents: 'none' }}>
       {overlay.entries.map((entry) => (
-        <Box
-          key={entry.id}
-          sx={{ position: 'absolute', top: 50, left: 20, right: 20, pointerEvents: 'auto' }}
-        >
+        <Box key={entry.id} sx={{ position: 'absolute', top: 50, left: 20, right: 20, pointerEvents: 'auto' }}>
           {entry.content}
         </Box>
       ))}
-    </Box>
+    </Box>,
+    host,
   );
 });

@@ -15,14 +15,14 @@ const renderRow = () => {
       iconPath="assets/icons/bank-account.png"
     />,
   );
-  return { onTap, row: screen.getByRole('button', { name: 'افزودن شبا جدید' }) };
+  return { onTap, row: screen.getByRole('button', { name: /^افزودن شبا جدید/ }) };
 };
 
 describe('ItemWidget', () => {
-  it('is one button named by its title and described by its subtitle', () => {
+  it('is one button named by its visible title and subtitle', () => {
     const { row } = renderRow();
     expect(row.tagName).toBe('BUTTON');
-    expect(row).toHaveAccessibleDescription('ثبت شماره شبا جهت واریز و برداشت');
+    expect(row).toHaveAccessibleName('افزودن شبا جدید ثبت شماره شبا جهت واریز و برداشت');
   });
 
   it('shows its icon in white, hidden from assistive technology', () => {

@@ -2,7 +2,6 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { AppColors } from '../constants/colors';
 import { accentColor } from './accentColor';
 import { TintedIcon } from './TintedIcon';
@@ -22,17 +21,13 @@ const iconSize = 20;
 const iconInset = 12;
 
 /**
- * One row of an operation list: the whole row is a single button named by its title. Its content is
- * all spans, as a button may hold only phrasing content.
+ * One row of an operation list: the whole row is a single button, named by its visible title and
+ * subtitle. Its content is all spans, as a button may hold only phrasing content.
  */
 export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidgetProps) {
-  const titleId = useId();
-  const subtitleId = useId();
   return (
     <ButtonBase
       onClick={onTap}
-      aria-labelledby={titleId}
-      aria-describedby={subtitleId}
       sx={{
         width: '100%',
         display: 'flex',
@@ -63,14 +58,12 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
       <Box component="span" sx={{ display: 'block', flex: '1 1 auto', minWidth: 0 }}>
         <Typography
           component="span"
-          id={titleId}
           sx={{ display: 'block', fontSize: '16px', fontWeight: 700, color: 'inherit' }}
         >
           {title}
         </Typography>
         <Typography
           component="span"
-          id={subtitleId}
           sx={{ display: 'block', fontSize: '12px', color: 'inherit' }}
         >
           {subtitle}

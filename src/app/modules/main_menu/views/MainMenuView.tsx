@@ -1,8 +1,124 @@
-import { TitledPage } from '../../../core/layout/TitledPage';
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import JoinRightOutlined from '@mui/icons-material/JoinRightOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Toolbar from '@mui/material/Toolbar';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
+import { useWillPop } from '../../../core/framework/useWillPop';
+import { platform } from '../../../core/platform/platform';
+import { assetUrl } from '../../../core/widgets/assetUrl';
 import { MainMenuController } from '../controllers/MainMenuController';
+import { BackPressExitRule } from '../logic/backPressExitRule';
+import { ProfileView } from './ProfileView';
+import { TradeView } from './TradeView';
+import { WalletView } from './WalletView';
 
-export function MainMenuView() {
-  useController(MainMenuController);
-  return <TitledPage title="منوی اصلی" />;
-}
+const bottomBarHeight = 56;
+
+/** The frame of the main menu: app bar, the two tabs, the profile drawer and the double-back exit. */
+export const MainMenuView = observer(function MainMenuView() {
+  const controller = useController(MainMenuController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [exitHintOpen, setExitHintOpen] = useState(false);
+  const [exitRule] = useState(() => new BackPressExitRule());
+
+  // Asked before anything else, also while the drawer is open; the main menu never closes by back.
+  useWillPop(() => {
+    if (exitRule.press(Date.now())) void platform.appExit.exitApp();
+    else setExitHintOpen(true);
+    return false;
+  });
+
+  const selectTab = (index: number) => {
+    void controller.getProfileDetails();
+    controller.setTabIndex(index);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', pb: `${bottomBarHeight}px` }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.appBackground }}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <IconButton
+            color="inherit"
+            aria-label="پروفایل"
+            onClick={() => {
+              setDrawerOpen(true);
+            }}
+          >
+            <PersonOutlined />
+          </IconButton>
+          <Box component="img" src={assetUrl('assets/images/logo.png')} alt="Dorvan" sx={{ width: 72 }} />
+          <Box sx={{ width: 48 }} />
+        </Toolbar>
+      </AppBar>
+      {controller.tabIndex === 1 ? <WalletView /> : <TradeView />}
+      {/* Each item reloads the profile on every tap, also when already selected, so no onChange. */}
+      <BottomNavigation
+        showLabels
+        value={controller.tabIndex}
+        sx={{
+          position: 'fixed',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: bottomBarHeight,
+          bgcolor: AppColors.appPanel,
+          '& .MuiBottomNavigationAction-root': { color: '#fff' },
+          '& .Mui-selected': { color: AppColors.appGold },
+        }}
+      >
+        <BottomNavigationAction
+          label="مبادله"
+          icon={<JoinRightOutlined />}
+          onClick={() => {
+            selectTab(0);
+          }}
+        />
+        <BottomNavigationAction
+          label="مالی"
+          icon={<AccountBalanceWalletOutlined />}
+          onClick={() => {
+            selectTab(1);
+          }}
+        />
+      </BottomNavigation>
+      {/* Start edge: MUI flips "left" to the right in the right-to-left theme, swipe included. */}
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={() => {
+          setDrawerOpen(true);
+        }}
+        onClose={() => {
+          setDrawerOpen(false);
+        }}
+        disableBackdropTransition
+        slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
+      >
+        <ProfileView
+          onCloseDrawer={() => {
+            setDrawerOpen(false);
+          }}
+        />
+      </SwipeableDrawer>
+      <Snackbar
+        open={exitHintOpen}
+        autoHideDuration={2000}
+        onClose={() => {
+          setExitHintOpen(false);
+        }}
+        message="برای خروج دوباره دکمه بازگشت را بزنید"
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { demoToken, setMarket, shebaDigits, signInAsDemo } from './support/demo';
+import { numberFromPersian, toPersianDigits } from './support/persianDigits';
+import { saveScreenshot, settle } from './support/screens';
+
+const goldBalance = (page: Page) => page.getByRole('group', { name: 'موجودی طلایی' });
+
+async function goldSut(page: Page): Promise<number> {
+  const text = await goldBalance(page).innerText();
+  return numberFromPersian(text.replace('موجودی طلایی', '').replace('سوت', ''));
+}
+
+test.afterEach(async ({ request }) => {
+  await setMarket(request, '1');
+});
+
+test('the price card follows the poll', async ({ page }) => {
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  await expect(card).toContainText('قیمت خرید');
+  const first = await card.innerText();
+  // The service moves its prices every couple of seconds; the card must show a change within a few polls.
+  await expect.poll(() => card.innerText(), { timeout: 15_000, intervals: [1000] }).not.toBe(first);
+  await expect(card).toContainText(/[۰-۹]{2}:[۰-۹]{2}:[۰-۹]{2}/);
+  await saveScreenshot(page, 'trade');
+  await expectNoSeriousAxeViolations(page);
+});
+
+for (const direction of ['خرید', 'فروش'] as const) {
+  test(`a ${direction === 'خرید' ? 'buy' : 'sell'} of 1500 sut is registered and moves the gold balance`, async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await expect(goldBalance(page)).not.toContainText(/^\s*۰\s/);
+    await expect.poll(() => goldSut(page)).toBeGreaterThan(0);
+    const before = await goldSut(page);
+
+    await page.getByRole('button', { name: direction, exact: true }).first().click();
+    await page.getByPlaceholder('وزن را وارد کنید').fill('1500');
+    await expect(page.getByText('مبلغ نهایی :').locator('..')).toContainText('ریال');
+    await page.getByRole('button', { name: direction, exact: true }).last().click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'معامله ثبت شد.' })).toBeVisible();
+    const expected = before + (direction === 'خرید' ? 1500 : -1500);
+    await expect(goldBalance(page)).toContainText(toPersianDigits(expected.toLocaleString('en-US')));
+    await expect(page.getByPlaceholder('وزن را وارد کنید')).toHaveValue('');
+  });
+}
+
+test('with the market closed the notice shows and the deal panel is gone', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await expect(page.getByPlaceholder('وزن را وارد کنید')).toBeVisible();
+  await setMarket(request, '0');
+  await expect(
+    page.getByText('معامله تنها بین ساعت ۱۱:۳۰ تا ۱۹:۳۰ روزهای غیر تعطیل مجاز است.'),
+  ).toBeVisible();
+  await expect(page.getByPlaceholder('وزن را وارد کنید')).toHaveCount(0);
+});
+
+test('the wallet shows the golden card in groups of four and a registered Sheba with its bank', async ({
+  page,
+  request,
+}) => {
+  const token = await demoToken(request);
+  const registered = await request.post('/api/app/bankAccounts/sheba/record', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { sheba: shebaDigits('017', String(Date.now())) },
+  });
+  expect(registered.status()).toBe(200);
+
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'مالی' }).click();
+  await expect(page.getByText(/^\d{4}-\d{4}-\d{4}-\d{4}$/)).toBeVisible();
+  await expect(page.getByText('بانک ملی ایران').first()).toBeVisible();
+  await saveScreenshot(page, 'wallet');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('the drawer shows the name and copies the referral code', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await expect(page.getByText('کاربر نمایشی', { exact: true })).toBeVisible();
+  const code = (await page.getByTestId('referral-code').innerText()).trim();
+  expect(code).not.toBe('');
+
+  await page.getByRole('button', { name: /اشتراک گذاری کد معرف/ }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'کد معرف کپی شد!' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await settle(page);
+  await saveScreenshot(page, 'drawer');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('fingerprint sign-in, once switched on, signs the user in again after a restart', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'ورود با اثر انگشت' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'ورود با اثر انگشت فعال شد.' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'ورود با اثر انگشت' })).toBeChecked();
+
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.reload();
+  await expect(page.getByLabel('شماره تلفن همراه')).toHaveValue('');
+  await page.getByRole('button', { name: 'ورود با اثرانگشت' }).click();
+  await expect(page).toHaveURL(/\/main-menu$/);
+  await expect(page.getByRole('status').filter({ hasText: 'خوش آمدید!' })).toBeVisible();
+});

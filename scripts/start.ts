@@ -1,0 +1,21 @@
+import { startService } from '../server/src/startService';
+import { buildClient, clientBuildIsStale } from './clientBuild';
+
+function say(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+// A CLIENT_DIR of the caller's is served as it is; only the project's own dist/ is kept up to date here.
+if (process.env.CLIENT_DIR === undefined && clientBuildIsStale()) {
+  say('Building the client (dist/ is missing or older than its sources)...');
+  if (!buildClient()) say('The client build failed; the service starts with whatever dist/ holds.');
+}
+
+try {
+  await startService(process.env);
+} catch (error) {
+  process.stderr.write(
+    `Dorvan service could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+}

@@ -1,0 +1,98 @@
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/openDatabase';
+import { type Clock, systemClock } from './domain/Clock';
+import { seedDemoUsers } from './domain/demoUsers';
+import { Outbox } from './domain/Outbox';
+import { accessLog } from './http/accessLog';
+import { errorHandler } from './http/errorHandler';
+import { securityHeaders } from './http/securityHeaders';
+import { type MarketMode, MarketState } from './prices/MarketState';
+import { PriceSimulator } from './prices/PriceSimulator';
+import { apiRoutes } from './routes/apiRoutes';
+import { clientApp } from './routes/clientApp';
+import { devRoutes } from './routes/devRoutes';
+import { gatewayPages } from './routes/gatewayPages';
+import { webPages } from './routes/webPages';
+import { createServices, type Services } from './services';
+
+export interface ServerOptions {
+  /** A file path, or ":memory:". */
+  databasePath: string;
+  /** Production turns the development conveniences off: no code outbox, no demo users, no /dev routes. */
+  production: boolean;
+  market: MarketMode;
+  /** The built client. */
+  clientDir: string;
+  /** The public origin of the web host, for the payment page and "/open/"; by default the listening address. */
+  webHost?: string;
+  /** Development only: seeds the demo users with this password. */
+  demoPassword?: string;
+  clock?: Clock;
+  /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
+  prices?: PriceSimulator;
+  /** Where console lines go: the access log, development codes, unexpected errors. */
+  writeLine?: (line: string) => void;
+}
+
+const pricePeriodMs = 2000;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+/** The whole service as a Fastify instance, ready to `listen` or to `inject` requests into. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const writeLine = options.writeLine ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const clock = options.clock ?? systemClock;
+  const prices = options.prices ?? new PriceSimulator();
+  if (options.prices === undefined) prices.start(pricePeriodMs);
+  const outbox = options.production ? null : new Outbox(writeLine);
+  const db = openDatabase(options.databasePath);
+  const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
+  if (!options.production && options.demoPassword !== undefined)
+    await seedDemoUsers(services, options.demoPassword);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 16 * 1024,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  app.decorate('services', services);
+  app.addHook('onClose', () => {
+    if (options.prices === undefined) prices.stop();
+    db.close();
+    return Promise.resolve();
+  });
+  app.addHook('onSend', securityHeaders);
+  app.addHook('onResponse', accessLog(writeLine));
+  app.setErrorHandler(
+    errorHandler((error) => {
+      writeLine(
+        `unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    }),
+  );
+
+  const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
+  await apiRoutes(app, services, publicOrigin);
+  await gatewayPages(app, services.payments, publicOrigin);
+  webPages(app);
+  if (outbox !== null) devRoutes(app, services, outbox);
+  await clientApp(app, options.clientDir);
+  return app;
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  return `http://${displayHost(address)}:${address.port}`;
+}
+
+function displayHost(address: AddressInfo): string {
+  if (address.address === '0.0.0.0') return '127.0.0.1';
+  if (address.address === '::') return '[::1]';
+  return address.family === 'IPv6' ? `[${address.address}]` : address.address;
+}

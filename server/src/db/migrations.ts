@@ -1,0 +1,140 @@
+/** Schema changes in order; the database's user_version counts how many have run. Never edit a shipped one. */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL UNIQUE,
+    full_name TEXT NOT NULL,
+    password_hash TEXT NOT NULL,
+    national_num TEXT UNIQUE,
+    birth_date TEXT,
+    email TEXT,
+    reagent_id INTEGER REFERENCES users (id),
+    confirm_profile INTEGER NOT NULL DEFAULT 0,
+    confirm_rules INTEGER NOT NULL DEFAULT 0,
+    user_type TEXT NOT NULL DEFAULT 'user',
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_by_user ON sessions (user_id);
+
+  CREATE TABLE one_time_codes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL,
+    purpose TEXT NOT NULL CHECK (purpose IN ('register', 'forget', 'transport')),
+    subject TEXT,
+    code_hash TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    verified_at INTEGER,
+    spent_at INTEGER
+  );
+  CREATE INDEX one_time_codes_by_mobile ON one_time_codes (mobile, purpose, id);
+
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_by_mobile ON login_failures (mobile, at);
+
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    type TEXT NOT NULL CHECK (type IN ('financial', 'gold')),
+    uniq_account_id TEXT NOT NULL UNIQUE,
+    card_number TEXT UNIQUE,
+    balance INTEGER NOT NULL DEFAULT 0 CHECK (balance BETWEEN 0 AND 9007199254740991),
+    block_balance INTEGER NOT NULL DEFAULT 0 CHECK (block_balance >= 0 AND block_balance <= balance),
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    UNIQUE (user_id, type)
+  );
+
+  CREATE TABLE ledger (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    account_id INTEGER NOT NULL REFERENCES accounts (id),
+    amount INTEGER NOT NULL CHECK (amount <> 0),
+    balance_after INTEGER NOT NULL,
+    description TEXT NOT NULL,
+    linked_entry_id INTEGER REFERENCES ledger (id),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX ledger_by_account ON ledger (account_id, id);
+
+  CREATE TABLE bank_accounts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    sheba TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    UNIQUE (user_id, sheba)
+  );
+
+  CREATE TABLE deals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    type TEXT NOT NULL CHECK (type IN ('buy', 'sell')),
+    weight INTEGER NOT NULL CHECK (weight > 0),
+    price_per_gram INTEGER NOT NULL,
+    rial_amount INTEGER NOT NULL,
+    rial_entry_id INTEGER NOT NULL REFERENCES ledger (id),
+    gold_entry_id INTEGER NOT NULL REFERENCES ledger (id),
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE withdrawals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    account_id INTEGER NOT NULL REFERENCES accounts (id),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    destination TEXT NOT NULL,
+    description TEXT NOT NULL,
+    confirmed INTEGER NOT NULL DEFAULT 0 CHECK (confirmed IN (0, 1, 2)),
+    block_id TEXT NOT NULL UNIQUE,
+    ledger_entry_id INTEGER REFERENCES ledger (id),
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX withdrawals_by_user ON withdrawals (user_id, id);
+
+  CREATE TABLE pending_transfers (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id),
+    reference TEXT NOT NULL UNIQUE,
+    receiver_account_id INTEGER NOT NULL REFERENCES accounts (id),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    code_requested INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE gold_transfers (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sender_user_id INTEGER NOT NULL REFERENCES users (id),
+    receiver_user_id INTEGER NOT NULL REFERENCES users (id),
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    sender_entry_id INTEGER NOT NULL REFERENCES ledger (id),
+    receiver_entry_id INTEGER NOT NULL REFERENCES ledger (id),
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE gateway_payments (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    gateway TEXT NOT NULL,
+    amount INTEGER NOT NULL CHECK (amount >= 100000),
+    status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'cancelled')),
+    ledger_entry_id INTEGER REFERENCES ledger (id),
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  `,
+];

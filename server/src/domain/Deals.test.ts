@@ -1,0 +1,90 @@
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoMobile, TestServer } from '../testing/testServer';
+
+const buyer = '09351112233';
+
+describe('deals', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await TestServer.start();
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it('lets exactly as many of 40 concurrent buys through as the balance pays for', async () => {
+    const token = await server.signUp(buyer);
+    const price = server.services.prices.board()['18-750'].amount;
+    const costOfOneGram = (price * 101) / 100;
+    server.fund(buyer, costOfOneGram * 10);
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as AddressInfo;
+
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, async () => {
+        const response = await fetch(`http://127.0.0.1:${port}/api/app/deal/submit`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ type: 'buy', weight_amount: '1000' }),
+        });
+        return response.status;
+      }),
+    );
+
+    expect(statuses.filter((status) => status === 200)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(30);
+    const { financial, gold } = server.services.wallets.of(server.userId(buyer));
+    expect(financial.balance).toBe(0);
+    expect(gold.balance).toBe(10_000);
+    expect(server.ledgerSum(financial.id)).toBe(financial.balance);
+    expect(server.ledgerSum(gold.id)).toBe(gold.balance);
+  });
+
+  it('sells at the sell price less one per cent and refuses more gold than there is', async () => {
+    const token = await server.signIn(demoMobile);
+    const before = server.services.wallets.of(server.userId(demoMobile));
+    const sellPrice = server.services.prices.board()['18-740'].amount;
+
+    const sold = await server.post('/app/deal/submit', { type: 'sell', weight_amount: '2500' }, token);
+    const tooMuch = await server.post('/app/deal/submit', { type: 'sell', weight_amount: '7501' }, token);
+
+    expect(sold.status).toBe(200);
+    expect(tooMuch).toMatchObject({ status: 422, body: { message: 'موجودی طلای شما کافی نیست.' } });
+    const after = server.services.wallets.of(server.userId(demoMobile));
+    expect(after.gold.balance).toBe(before.gold.balance - 2500);
+    expect(after.financial.balance).toBe(
+      before.financial.balance + Math.trunc((2500 * sellPrice * 99) / 100_000),
+    );
+    expect(server.ledgerSum(after.financial.id)).toBe(after.financial.balance);
+    expect(server.ledgerSum(after.gold.id)).toBe(after.gold.balance);
+  });
+
+  it.each([
+    {
+      name: 'closed by the development switch',
+      close: (s: TestServer) =>
+        s.app.inject({ method: 'POST', url: '/dev/market', payload: { situation: '0' } }),
+    },
+    {
+      name: 'outside trading hours',
+      close: async (s: TestServer) => {
+        await s.app.inject({ method: 'POST', url: '/dev/market', payload: { situation: 'hours' } });
+        s.clock.advance(10 * 3600 * 1000);
+      },
+    },
+  ])('refuses deals and reports situation "0" when the market is $name', async ({ close }) => {
+    const token = await server.signIn(demoMobile);
+    await close(server);
+
+    const deal = await server.post('/app/deal/submit', { type: 'buy', weight_amount: '1000' }, token);
+    const prices = await server.post('/app/deal/prices/update', {}, token);
+
+    expect(deal.status).toBe(422);
+    expect(deal.body.message).toContain('بازار بسته است');
+    expect(prices.body.data).toMatchObject({ situation: '0' });
+    expect(server.services.wallets.of(server.userId(demoMobile)).gold.balance).toBe(10_000);
+  });
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoMobile, TestServer } from '../testing/testServer';
+
+const mobile = '09371234567';
+const sqlLooking = "Robert'); DROP TABLE users;--";
+
+describe('profiles', () => {
+  let server: TestServer;
+  let token: string;
+
+  beforeEach(async () => {
+    server = await TestServer.start();
+    token = await server.signUp(mobile, sqlLooking);
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  const complete = (form: Partial<Record<string, string>>) =>
+    server.post(
+      '/app/register/finalStep/submit',
+      {
+        full_name: sqlLooking,
+        national_num: '0499370899',
+        birth_date: '1990-03-21',
+        reagent_id: '',
+        ...form,
+      },
+      token,
+    );
+
+  it('stores SQL-looking input verbatim and returns it unchanged', async () => {
+    const email = "o'brien--@example.com";
+    await complete({});
+    await server.post(
+      '/app/user/profile/details/change',
+      { email, birth_date: '1990-03-21', reagent_id: '' },
+      token,
+    );
+
+    const profile = await server.post('/app/user/profile/details/get', {}, token);
+
+    expect(profile.body.data).toMatchObject({ user: { full_name: sqlLooking, email } });
+    expect(server.services.users.findByMobile(demoMobile)).toBeDefined();
+  });
+
+  it.each([
+    {
+      name: 'a national ID with a wrong check digit',
+      form: { national_num: '0499370898' },
+      message: 'کد ملی وارد شده اشتباه است.',
+    },
+    {
+      name: 'the national ID of another user',
+      form: { national_num: '0012345679' },
+      message: 'این کد ملی برای حساب کاربری دیگری ثبت شده است.',
+    },
+    {
+      name: 'a birth date that does not exist',
+      form: { birth_date: '1990-02-30' },
+      message: 'تاریخ تولد وارد شده معتبر نیست.',
+    },
+    {
+      name: 'an unknown referral code',
+      form: { reagent_id: '999' },
+      message: 'کد معرف وارد شده معتبر نیست.',
+    },
+    {
+      name: 'the own referral code',
+      form: { reagent_id: 'own' },
+      message: 'کد معرف نمی‌تواند کد خود شما باشد.',
+    },
+  ])('refuses registration with $name', async ({ form, message }) => {
+    const own = String(server.userId(mobile));
+    const answer = await complete({
+      ...form,
+      reagent_id: form.reagent_id === 'own' ? own : (form.reagent_id ?? ''),
+    });
+    expect(answer).toMatchObject({ status: 422, body: { message } });
+    expect(server.services.users.findByMobile(mobile)?.national_num).toBeNull();
+  });
+
+  it('records the referrer once: it can be sent back unchanged but not replaced', async () => {
+    const referrer = String(server.userId(demoMobile));
+    await complete({ reagent_id: referrer });
+    const change = (reagent_id: string) =>
+      server.post(
+        '/app/user/profile/details/change',
+        { email: '', birth_date: '1990-03-21', reagent_id },
+        token,
+      );
+
+    expect((await change(referrer)).status).toBe(200);
+    expect((await change('')).status).toBe(200);
+    expect((await change('2')).status).toBe(422);
+    expect((await complete({})).status).toBe(422);
+    expect(server.services.users.findByMobile(mobile)?.reagent_id).toBe(Number(referrer));
+  });
+
+  it('changes the password only with the right current one', async () => {
+    const change = (old_password: string) =>
+      server.post(
+        '/app/user/profile/password/change',
+        { old_password, password: 'brand-new-1', confirm_password: 'brand-new-1' },
+        token,
+      );
+
+    expect((await change('not-the-password')).body.message).toBe('رمز عبور فعلی اشتباه است.');
+    expect((await change('secret-pass-1')).status).toBe(200);
+    await expect(server.signIn(mobile, 'brand-new-1')).resolves.toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import { hashPassword, verifyPassword } from '../security/passwordHash';
+import { toAsciiDigits } from '../validation/digits';
+import { isValidEmail } from '../validation/email';
+import { isValidBirthDate } from '../validation/gregorianDate';
+import { isValidNationalId } from '../validation/nationalId';
+import type { Clock } from './Clock';
+import type { LoginThrottle } from './LoginThrottle';
+import { assertAcceptablePassword } from './passwordRules';
+import { refuse } from './ServiceError';
+import type { Sessions } from './Sessions';
+import type { UserRow, Users } from './Users';
+
+export interface RegistrationForm {
+  fullName: string;
+  nationalNum: string;
+  birthDate: string;
+  reagentId: string;
+}
+
+export interface ProfileForm {
+  email: string;
+  birthDate: string;
+  reagentId: string;
+}
+
+export interface PasswordChange {
+  oldPassword: string;
+  password: string;
+  confirmation: string;
+  /** The token of the request, whose session stays signed in. */
+  token: string;
+}
+
+/** Registration completion and the changes a signed-in user makes to the account. A user's referral code is its id. */
+export class Profiles {
+  constructor(
+    private readonly users: Users,
+    private readonly sessions: Sessions,
+    private readonly throttle: LoginThrottle,
+    private readonly clock: Clock,
+  ) {}
+
+  completeRegistration(userId: number, form: RegistrationForm): void {
+    const user = this.users.get(userId);
+    if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
+    const fullName = form.fullName.trim();
+    if (fullName === '') throw refuse('نام و نام خانوادگی را وارد کنید.');
+    if (!isValidNationalId(form.nationalNum)) throw refuse('کد ملی وارد شده اشتباه است.');
+    const owner = this.users.nationalNumOwner(form.nationalNum);
+    if (owner !== undefined && owner !== userId)
+      throw refuse('این کد ملی برای حساب کاربری دیگری ثبت شده است.');
+    this.assertBirthDate(form.birthDate);
+    const reagentId = this.referrer(user, form.reagentId);
+    this.users.completeRegistration(userId, {
+      fullName,
+      nationalNum: form.nationalNum,
+      birthDate: form.birthDate,
+      reagentId,
+    });
+  }
+
+  changeDetails(userId: number, form: ProfileForm): void {
+    const user = this.users.get(userId);
+    if (form.email !== '' && !isValidEmail(form.email)) throw refuse('پست الکترونیک وارد شده معتبر نیست.');
+    this.assertBirthDate(form.birthDate);
+    let reagentId = user.reagent_id;
+    if (reagentId === null) reagentId = this.referrer(user, form.reagentId);
+    else if (form.reagentId !== '' && toAsciiDigits(form.reagentId) !== String(reagentId)) {
+      throw refuse('کد معرف پیش‌تر ثبت شده است و تغییر نمی‌کند.');
+    }
+    this.users.changeProfile(userId, {
+      email: form.email === '' ? null : form.email,
+      birthDate: form.birthDate,
+      reagentId,
+    });
+  }
+
+  async changePassword(userId: number, change: PasswordChange): Promise<void> {
+    const user = this.users.get(userId);
+    this.throttle.assertAllowed(user.mobile);
+    if (!(await verifyPassword(change.oldPassword, user.password_hash))) {
+      this.throttle.recordFailure(user.mobile);
+      throw refuse('رمز عبور فعلی اشتباه است.');
+    }
+    assertAcceptablePassword(change.password, change.confirmation);
+    this.users.setPassword(userId, await hashPassword(change.password));
+    this.sessions.revokeOthers(userId, change.token);
+  }
+
+  private assertBirthDate(text: string): void {
+    if (!isValidBirthDate(text, this.clock.now())) throw refuse('تاریخ تولد وارد شده معتبر نیست.');
+  }
+
+  /** The referrer named by a referral code, or null for an empty one. */
+  private referrer(user: UserRow, code: string): number | null {
+    const digits = toAsciiDigits(code.trim());
+    if (digits === '') return null;
+    const referrer = /^[0-9]{1,15}$/.test(digits) ? this.users.findById(Number(digits)) : undefined;
+    if (referrer === undefined) throw refuse('کد معرف وارد شده معتبر نیست.');
+    if (referrer.id === user.id) throw refuse('کد معرف نمی‌تواند کد خود شما باشد.');
+    return referrer.id;
+  }
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticate } from '../http/authenticate';
+import type { Services } from '../services';
+import { accountAccessRoutes } from './accountAccessRoutes';
+import { dealRoutes } from './dealRoutes';
+import { profileRoutes } from './profileRoutes';
+import { transportRoutes } from './transportRoutes';
+import { walletRoutes } from './walletRoutes';
+
+/** The API below "/api": the open account-access routes, and the rest behind the bearer token. */
+export async function apiRoutes(
+  app: FastifyInstance,
+  services: Services,
+  publicOrigin: () => string,
+): Promise<void> {
+  await app.register(
+    async (api) => {
+      accountAccessRoutes(api, services);
+      await api.register((signedIn) => {
+        signedIn.addHook('onRequest', authenticate(services.sessions));
+        profileRoutes(signedIn, services);
+        dealRoutes(signedIn, services);
+        walletRoutes(signedIn, services, publicOrigin);
+        transportRoutes(signedIn, services);
+        return Promise.resolve();
+      });
+    },
+    { prefix: '/api' },
+  );
+}

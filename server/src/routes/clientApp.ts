@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { envelope } from '../http/envelope';
+import { page } from '../pages/html';
+
+const serviceOwnPrefixes = ['/api/', '/dev/', '/gateway/', '/pages/'];
+
+const missingClient = page(
+  'برنامه در دسترس نیست',
+  '<div class="card"><p>نسخه ساخته‌شده برنامه پیدا نشد؛ ابتدا برنامه را بسازید (npm run build) و سرویس را دوباره اجرا کنید.</p></div>',
+);
+
+/** A path the client's router owns ("/sign-in", "/main-menu"), rather than a file or a route of the service. */
+function isClientRoute(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0] ?? '';
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !serviceOwnPrefixes.some((prefix) => path.startsWith(prefix)) &&
+    !lastSegment.includes('.')
+  );
+}
+
+/**
+ * The built client at "/", with its index page for every client route; any other unknown path gets
+ * the 404 envelope. Without a built client the service still runs and client routes get a short note.
+ */
+export async function clientApp(app: FastifyInstance, clientDir: string): Promise<void> {
+  const root = resolve(clientDir);
+  const built = existsSync(resolve(root, 'index.html'));
+  if (built) {
+    app.addHook('onRoute', (route) => {
+      // The static files' catch-all route: a file served is not worth a log line.
+      if (route.url === '/*') route.config = { ...route.config, quietWhenOk: true };
+    });
+    await app.register(fastifyStatic, { root, index: 'index.html' });
+  }
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    if (!isClientRoute(request)) return reply.code(404).send(envelope('مسیر درخواستی یافت نشد.', null));
+    if (!built) return reply.code(503).type('text/html; charset=utf-8').send(missingClient);
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
+  });
+}

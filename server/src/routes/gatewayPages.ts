@@ -1,0 +1,105 @@
+import formbody from '@fastify/formbody';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { gatewayTitle, type GatewayPayments, type PaymentRow } from '../domain/GatewayPayments';
+import { policyWithFormTarget } from '../http/securityHeaders';
+import { escapeHtml, page } from '../pages/html';
+import { persianNumber } from '../validation/digits';
+
+interface PaymentParams {
+  paymentId: string;
+}
+
+interface DecisionBody {
+  decision: 'pay' | 'cancel';
+}
+
+const params = {
+  type: 'object',
+  required: ['paymentId'],
+  properties: { paymentId: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
+};
+
+const decision = {
+  type: 'object',
+  required: ['decision'],
+  properties: { decision: { type: 'string', enum: ['pay', 'cancel'] } },
+};
+
+/**
+ * The payment gateway simulator: the page the top-up answer points to, where the user pays or cancels.
+ * Either way the browser then goes to the web host's "/open/" page; paying twice credits once.
+ */
+export async function gatewayPages(
+  app: FastifyInstance,
+  payments: GatewayPayments,
+  publicOrigin: () => string,
+): Promise<void> {
+  await app.register(async (scope) => {
+    await scope.register(formbody);
+
+    scope.get<{ Params: PaymentParams }>(
+      '/gateway/pay/:paymentId',
+      { schema: { params } },
+      (request, reply) => {
+        const payment = payments.find(request.params.paymentId);
+        if (payment === undefined) return notFound(reply);
+        // Paying ends in a redirect to the web host, which the form policy must allow.
+        reply.header('Content-Security-Policy', policyWithFormTarget(new URL(publicOrigin()).origin));
+        return html(reply, 200, payments.isExpired(payment) ? expiredPage() : paymentPage(payment));
+      },
+    );
+
+    scope.post<{ Params: PaymentParams; Body: DecisionBody }>(
+      '/gateway/pay/:paymentId',
+      { schema: { params, body: decision } },
+      (request, reply) => {
+        const { paymentId } = request.params;
+        const outcome =
+          request.body.decision === 'pay' ? payments.pay(paymentId) : payments.cancel(paymentId);
+        if (outcome === undefined) return notFound(reply);
+        if (outcome === 'expired') return html(reply, 410, expiredPage());
+        return reply.redirect(`${publicOrigin()}/open/`, 303);
+      },
+    );
+  });
+}
+
+function paymentPage(payment: PaymentRow): string {
+  const title = 'پرداخت اینترنتی';
+  if (payment.status !== 'pending') {
+    const state = payment.status === 'paid' ? 'این پرداخت انجام شده است.' : 'این پرداخت لغو شده است.';
+    return page(
+      title,
+      `<div class="card"><p>${state}</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>`,
+    );
+  }
+  const action = `/gateway/pay/${escapeHtml(payment.id)}`;
+  return page(
+    title,
+    `<div class="card">
+<div class="row"><span>درگاه</span><strong>${escapeHtml(gatewayTitle(payment.gateway))}</strong></div>
+<div class="row"><span>مبلغ</span><strong>${persianNumber(payment.amount)} ریال</strong></div>
+<div class="row"><span>معادل</span><strong>${persianNumber(Math.round(payment.amount / 10))} تومان</strong></div>
+<p>این درگاه آزمایشی است: پولی جابه‌جا نمی‌شود و مبلغ تنها به کیف پول دوروان افزوده می‌شود.</p>
+<form method="post" action="${action}" class="actions">
+<button class="pay" type="submit" name="decision" value="pay">پرداخت</button>
+<button class="cancel" type="submit" name="decision" value="cancel">انصراف</button>
+</form>
+</div>`,
+  );
+}
+
+function expiredPage(): string {
+  return page(
+    'پرداخت اینترنتی',
+    '<div class="card"><p>مهلت این پرداخت به پایان رسیده است؛ از برنامه دوباره اقدام کنید.</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>',
+  );
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return html(reply, 404, page('پرداخت اینترنتی', '<div class="card"><p>این پرداخت یافت نشد.</p></div>'));
+}
+
+function html(reply: FastifyReply, status: number, content: string): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').send(content);
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { envelope } from '../http/envelope';
+import { accountRecord, bankAccountRecord, loginInfoRecord } from '../http/records';
+import { body, text } from '../http/schemas';
+import type { Services } from '../services';
+
+interface FinalStepBody {
+  full_name: string;
+  national_num: string;
+  birth_date: string;
+  reagent_id: string;
+}
+
+interface DetailsBody {
+  email: string;
+  birth_date: string;
+  reagent_id: string;
+}
+
+interface PasswordChangeBody {
+  old_password: string;
+  password: string;
+  confirm_password: string;
+}
+
+const password = text(128);
+
+/** Registration completion and the profile of the signed-in user. */
+export function profileRoutes(app: FastifyInstance, services: Services): void {
+  const { users, wallets, bankAccounts, profiles } = services;
+
+  app.post<{ Body: FinalStepBody }>(
+    '/app/register/finalStep/submit',
+    {
+      schema: {
+        body: body({
+          full_name: text(100),
+          national_num: text(20),
+          birth_date: text(20),
+          reagent_id: text(20),
+        }),
+      },
+    },
+    (request) => {
+      const { body: form } = request;
+      profiles.completeRegistration(request.userId, {
+        fullName: form.full_name,
+        nationalNum: form.national_num,
+        birthDate: form.birth_date,
+        reagentId: form.reagent_id,
+      });
+      return envelope('اطلاعات حساب کاربری شما تکمیل شد.', loginInfoRecord(users.get(request.userId)));
+    },
+  );
+
+  app.post('/app/user/profile/details/get', { schema: { body: body() } }, (request) => {
+    const user = users.get(request.userId);
+    const { financial, gold } = wallets.of(user.id);
+    return envelope('اطلاعات کاربری', {
+      user: loginInfoRecord(user),
+      accounts: { financial: accountRecord(financial), gold: accountRecord(gold) },
+      bankAccounts: bankAccounts.of(user.id).map(bankAccountRecord),
+      user_reagent_id: String(user.id),
+    });
+  });
+
+  app.post<{ Body: DetailsBody }>(
+    '/app/user/profile/details/change',
+    { schema: { body: body({ email: text(254), birth_date: text(20), reagent_id: text(20) }) } },
+    (request) => {
+      const { body: form } = request;
+      profiles.changeDetails(request.userId, {
+        email: form.email,
+        birthDate: form.birth_date,
+        reagentId: form.reagent_id,
+      });
+      return envelope('اطلاعات کاربری شما ذخیره شد.', loginInfoRecord(users.get(request.userId)));
+    },
+  );
+
+  app.post<{ Body: PasswordChangeBody }>(
+    '/app/user/profile/password/change',
+    { schema: { body: body({ old_password: password, password, confirm_password: password }) } },
+    async (request) => {
+      const { body: form } = request;
+      await profiles.changePassword(request.userId, {
+        oldPassword: form.old_password,
+        password: form.password,
+        confirmation: form.confirm_password,
+        token: request.bearerToken,
+      });
+      return envelope('رمز عبور شما تغییر کرد.', null);
+    },
+  );
+}

@@ -1,0 +1,64 @@
+import type { Db } from './db/openDatabase';
+import { AccountAccess } from './domain/AccountAccess';
+import { BankAccounts } from './domain/BankAccounts';
+import type { Clock } from './domain/Clock';
+import { Deals } from './domain/Deals';
+import { GatewayPayments } from './domain/GatewayPayments';
+import { GoldTransfers } from './domain/GoldTransfers';
+import { LoginThrottle } from './domain/LoginThrottle';
+import { OneTimeCodes } from './domain/OneTimeCodes';
+import type { Outbox } from './domain/Outbox';
+import { Profiles } from './domain/Profiles';
+import { Sessions } from './domain/Sessions';
+import { Users } from './domain/Users';
+import { Wallets } from './domain/Wallets';
+import { Withdrawals } from './domain/Withdrawals';
+import type { MarketState } from './prices/MarketState';
+import type { PriceSimulator } from './prices/PriceSimulator';
+
+export interface ServiceParts {
+  db: Db;
+  clock: Clock;
+  /** Development only: where codes go instead of an SMS. */
+  outbox: Outbox | null;
+  prices: PriceSimulator;
+  market: MarketState;
+}
+
+export interface Services extends ServiceParts {
+  users: Users;
+  sessions: Sessions;
+  codes: OneTimeCodes;
+  wallets: Wallets;
+  accountAccess: AccountAccess;
+  profiles: Profiles;
+  deals: Deals;
+  payments: GatewayPayments;
+  bankAccounts: BankAccounts;
+  withdrawals: Withdrawals;
+  transfers: GoldTransfers;
+}
+
+export function createServices(parts: ServiceParts): Services {
+  const { db, clock } = parts;
+  const users = new Users(db, clock);
+  const sessions = new Sessions(db, clock);
+  const codes = new OneTimeCodes(db, clock, parts.outbox);
+  const wallets = new Wallets(db, clock);
+  const throttle = new LoginThrottle(db, clock);
+  const bankAccounts = new BankAccounts(db, clock);
+  return {
+    ...parts,
+    users,
+    sessions,
+    codes,
+    wallets,
+    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle),
+    profiles: new Profiles(users, sessions, throttle, clock),
+    deals: new Deals(db, wallets, parts.prices, parts.market, clock),
+    payments: new GatewayPayments(db, wallets, clock),
+    bankAccounts,
+    withdrawals: new Withdrawals(db, wallets, bankAccounts, clock),
+    transfers: new GoldTransfers(db, users, wallets, codes, clock),
+  };
+}

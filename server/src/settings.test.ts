@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('has defaults for a development start', () => {
+    expect(readSettings({})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      databasePath: 'data/dorvan.sqlite',
+      market: 'open',
+      production: false,
+      demoPassword: undefined,
+      clientDir: 'dist',
+      webHost: undefined,
+    });
+  });
+
+  it.each([
+    {
+      name: 'the browser suite start',
+      env: { PORT: '0', DATABASE_PATH: ':memory:', MARKET: 'open', DEMO_PASSWORD: 'pw-1' },
+      expected: { port: 0, databasePath: ':memory:', demoPassword: 'pw-1' },
+    },
+    {
+      name: 'production follows trading hours and ignores the demo password',
+      env: { NODE_ENV: 'production', DEMO_PASSWORD: 'pw-1' },
+      expected: { production: true, market: 'hours', demoPassword: undefined },
+    },
+    {
+      name: 'production may keep the market open',
+      env: { NODE_ENV: 'production', MARKET: 'open' },
+      expected: { market: 'open' },
+    },
+    {
+      name: 'the web host is reduced to its origin',
+      env: { WEB_HOST: 'https://dorvan.example/some/path/' },
+      expected: { webHost: 'https://dorvan.example' },
+    },
+    { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
+  ])('$name', ({ env, expected }) => {
+    expect(readSettings(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
+    { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
+    { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },
+    {
+      name: 'a web host that is no web address',
+      env: { WEB_HOST: 'javascript:alert(1)' },
+      reason: /WEB_HOST/,
+    },
+  ])('refuses $name', ({ env, reason }) => {
+    expect(() => readSettings(env)).toThrow(reason);
+  });
+});

@@ -1,0 +1,55 @@
+import type { MarketMode } from './prices/MarketState';
+
+export interface Settings {
+  port: number;
+  host: string;
+  databasePath: string;
+  market: Extract<MarketMode, 'open' | 'hours'>;
+  production: boolean;
+  /** Development only; when unset a fresh one is generated at start. */
+  demoPassword: string | undefined;
+  clientDir: string;
+  webHost: string | undefined;
+}
+
+/** The service's settings from the environment; a malformed value stops the start with a clear reason. */
+export function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const production = env.NODE_ENV === 'production';
+  return {
+    port: readPort(env.PORT),
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    databasePath: nonEmpty(env.DATABASE_PATH) ?? 'data/dorvan.sqlite',
+    market: readMarket(env.MARKET, production),
+    production,
+    demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
+    clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
+    webHost: readOrigin(env.WEB_HOST),
+  };
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function readPort(value: string | undefined): number {
+  const text = nonEmpty(value) ?? '8080';
+  const port = Number(text);
+  if (!/^[0-9]+$/.test(text) || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+function readMarket(value: string | undefined, production: boolean): Settings['market'] {
+  const text = nonEmpty(value) ?? (production ? 'hours' : 'open');
+  if (text !== 'open' && text !== 'hours') throw new Error(`MARKET must be "open" or "hours", not "${text}"`);
+  return text;
+}
+
+function readOrigin(value: string | undefined): string | undefined {
+  const text = nonEmpty(value);
+  if (text === undefined) return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url === undefined || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`WEB_HOST must be an http or https address, not "${text}"`);
+  }
+  return url.origin;
+}

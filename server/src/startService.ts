@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './buildServer';
+import { demoUsers } from './domain/demoUsers';
+import { readSettings } from './settings';
+
+function say(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+/** Starts the service from the environment's settings and stops it cleanly on SIGINT or SIGTERM. */
+export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
+  const settings = readSettings(env);
+  const demoPassword = settings.production
+    ? undefined
+    : (settings.demoPassword ?? randomBytes(12).toString('base64url'));
+  const app = await buildServer({
+    databasePath: settings.databasePath,
+    production: settings.production,
+    market: settings.market,
+    clientDir: settings.clientDir,
+    webHost: settings.webHost,
+    demoPassword,
+  });
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+  say(
+    `Dorvan service listening on http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
+  );
+  if (demoPassword !== undefined) {
+    const [first, second] = demoUsers;
+    say(
+      `Demo sign-in: ${first?.mobile ?? ''} / ${demoPassword} (also ${second?.mobile ?? ''}, same password)`,
+    );
+  }
+  const stop = (): void => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

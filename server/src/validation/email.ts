@@ -1,0 +1,4 @@
+/** A plain check of the e-mail shape: one "@", something before it, a dotted domain after it, no blanks. */
+export function isValidEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/.test(text);
+}

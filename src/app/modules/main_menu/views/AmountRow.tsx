@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { formatRialAmount } from '../../../core/utils/numberFormat';
+
+export interface AmountRowProps {
+  label: string;
+  /** Rial; the fraction is dropped when shown. */
+  amount: number;
+}
+
+/** One amount of the deal panel: label, then at the far end the amount and "ریال". */
+export function AmountRow({ label, amount }: AmountRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
+      <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF' }}>
+        {label}
+      </Typography>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
+        {/* Left to right, so that a minus sign stays in front of the digits. */}
+        <Typography component="bdi" dir="ltr" sx={{ fontSize: '16px', fontWeight: 700, color: '#FFFFFF' }}>
+          {formatRialAmount(amount)}
+        </Typography>
+        <Typography component="span" sx={{ fontSize: '12px', color: '#FFFFFF' }}>
+          ریال
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

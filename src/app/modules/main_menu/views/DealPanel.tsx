@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../../core/constants/colors';
+import type { MainMenuController } from '../controllers/MainMenuController';
+import { DealAmounts } from './DealAmounts';
+import { DealDirectionButtons } from './DealDirectionButtons';
+import { DealSubmitButton } from './DealSubmitButton';
+import { WeightField } from './WeightField';
+
+export interface DealPanelProps {
+  controller: MainMenuController;
+}
+
+/**
+ * Direction, weight, amounts and the submit button. The panel itself reads no observable and, as an
+ * observer, is memoised: a poll that redraws the price card above leaves it alone, and only the part
+ * that reads a changed value (direction, weight or amounts) is drawn again.
+ */
+export const DealPanel = observer(function DealPanel({ controller }: DealPanelProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        padding: '16px',
+        borderRadius: '12px',
+        backgroundColor: AppColors.appPanel,
+      }}
+    >
+      <DealDirectionButtons controller={controller} />
+      <Divider sx={{ borderColor: AppColors.appSurface }} />
+      <WeightField field={controller.weightField} onEdit={controller.priceCalculation} />
+      <DealAmounts controller={controller} />
+      <DealSubmitButton controller={controller} />
+    </Box>
+  );
+});

@@ -1,0 +1,34 @@
+import Button from '@mui/material/Button';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../../core/constants/colors';
+import type { MainMenuController } from '../controllers/MainMenuController';
+
+export interface DealSubmitButtonProps {
+  controller: MainMenuController;
+}
+
+/** Sends the deal; always enabled, the controller ignores an empty weight. */
+export const DealSubmitButton = observer(function DealSubmitButton({ controller }: DealSubmitButtonProps) {
+  const background = controller.isBuy ? AppColors.appBlue : AppColors.appRed;
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      fullWidth
+      onClick={() => void controller.submitDeal()}
+      sx={{
+        height: '40px',
+        borderRadius: '8px',
+        // Large bold text keeps white readable on the red.
+        fontSize: '19px',
+        fontWeight: 700,
+        color: '#FFFFFF',
+        backgroundColor: background,
+        '&:hover': { backgroundColor: background },
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },
+      }}
+    >
+      {controller.isBuy ? 'خرید' : 'فروش'}
+    </Button>
+  );
+});

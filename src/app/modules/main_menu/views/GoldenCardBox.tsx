@@ -1,0 +1,72 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { platform } from '../../../core/platform/platform';
+import { debugLog } from '../../../core/utils/debugLog';
+import { formatCardNumber } from '../../../core/utils/utilities';
+import { writtenOut } from '../../../data/services/apiException';
+
+export interface GoldenCardBoxProps {
+  /** The gold account's card number as stored, without dashes. */
+  cardNumber: string;
+}
+
+// White on the light gold needs a shadow behind it to stay readable.
+const legibleOnGold = '0 1px 3px rgba(0, 0, 0, 0.55)';
+
+function copyToClipboard(text: string): void {
+  platform.clipboard.writeText(text).catch((failure: unknown) => {
+    debugLog(`Could not copy the card number: ${writtenOut(failure)}`);
+  });
+}
+
+/** The golden card number, grouped for reading, with a button that copies it as stored. */
+export function GoldenCardBox({ cardNumber }: GoldenCardBoxProps) {
+  const titleId = useId();
+  return (
+    <Box
+      component="section"
+      aria-labelledby={titleId}
+      sx={{
+        padding: '8px 16px',
+        borderRadius: '12px',
+        background: 'linear-gradient(0deg, #DEA193, #EFB90B)',
+        color: '#FFFFFF',
+        textShadow: legibleOnGold,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h2" id={titleId} sx={{ fontSize: '16px', fontWeight: 700, color: 'inherit' }}>
+          شماره کارت طلایی
+        </Typography>
+        <IconButton
+          aria-label="کپی شماره کارت"
+          onClick={() => {
+            copyToClipboard(cardNumber);
+          }}
+          sx={{
+            color: '#FFFFFF',
+            marginInlineEnd: '-8px',
+            '&.Mui-focusVisible': { outline: '2px solid #FFFFFF' },
+          }}
+        >
+          <ContentCopy sx={{ filter: `drop-shadow(${legibleOnGold})` }} />
+        </IconButton>
+      </Box>
+      <Typography
+        dir="ltr"
+        sx={{
+          marginTop: '8px',
+          fontSize: '24px',
+          fontWeight: 700,
+          textAlign: 'center',
+          color: 'inherit',
+        }}
+      >
+        {formatCardNumber(cardNumber)}
+      </Typography>
+    </Box>
+  );
+}

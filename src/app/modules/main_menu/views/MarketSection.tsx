@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { globals } from '../../../core/utils/globals';
+import type { MainMenuController } from '../controllers/MainMenuController';
+import { ClosedNotice } from './ClosedNotice';
+import { DealPanel } from './DealPanel';
+import { PriceCard } from './PriceCard';
+
+export interface MarketSectionProps {
+  controller: MainMenuController;
+}
+
+/**
+ * The price card and, below it, what the market state allows: the closed notice or the deal panel.
+ * The price snapshot is not observable; the section is drawn again at the start and at the end of
+ * every poll and reads the snapshot then.
+ */
+export const MarketSection = observer(function MarketSection({ controller }: MarketSectionProps) {
+  const { prices, situation } = globals.latestPrices;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <PriceCard
+        buyPrice={prices?.grade18750?.amount ?? '0'}
+        sellPrice={prices?.grade18740?.amount ?? '0'}
+        lastUpdateText={controller.lastUpdateText}
+        fetching={controller.isFetchingPrices}
+      />
+      {situation === '0' && <ClosedNotice />}
+      {situation === '1' && <DealPanel controller={controller} />}
+    </Box>
+  );
+});

@@ -1,0 +1,41 @@
+import BarChart from '@mui/icons-material/BarChart';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+export interface PriceRowProps {
+  /** Colour of the round icon: green for buying, red for selling. */
+  iconColor: string;
+  label: string;
+  /** The price as it is shown, already grouped and in Persian digits. */
+  price: string;
+}
+
+/** One price of the price card: icon, label and, at the far end, the price. */
+export function PriceRow({ iconColor, label, price }: PriceRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box
+        aria-hidden
+        sx={{
+          flex: 'none',
+          width: '32px',
+          height: '32px',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: iconColor,
+        }}
+      >
+        <BarChart sx={{ fontSize: '18px', color: '#FFFFFF' }} />
+      </Box>
+      <Typography component="span" sx={{ flex: '1 1 auto', fontSize: '16px', color: '#FFFFFF' }}>
+        {label}
+      </Typography>
+      {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
+      <Typography component="bdi" dir="ltr" sx={{ fontSize: '18px', fontWeight: 700, color: '#FFFFFF' }}>
+        {price}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import HeadsetMicOutlined from '@mui/icons-material/HeadsetMicOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Logout from '@mui/icons-material/Logout';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Password from '@mui/icons-material/Password';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { appSettings } from '../../../core/config/appSettings';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { platform } from '../../../core/platform/platform';
+import { debugLog } from '../../../core/utils/debugLog';
+import { ActionRow } from './ActionRow';
+import { FingerprintSwitch } from './FingerprintSwitch';
+
+async function openWebPage(address: string): Promise<void> {
+  const opened = await platform.urlLauncher.open(address);
+  if (!opened) debugLog('Could not launch url');
+}
+
+/** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
+export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
+  const { webHost } = appSettings;
+  return (
+    <Box sx={{ overflowY: 'auto', flex: 1 }}>
+      <List>
+        <FingerprintSwitch />
+        <ActionRow
+          icon={<Password aria-hidden />}
+          title="ویرایش رمز عبور"
+          onClick={() => {
+            appNavigator.toNamed('/change-password');
+          }}
+        />
+      </List>
+      <Divider />
+      <List>
+        <ActionRow
+          icon={<NotificationsOutlined aria-hidden />}
+          title="اطلاعیه ها"
+          onClick={() => void openWebPage(webHost)}
+        />
+        <ActionRow
+          icon={<InfoOutlined aria-hidden />}
+          title="قوانین و مقررات"
+          onClick={() => void openWebPage(`${webHost}/rules/show`)}
+        />
+        <ActionRow
+          icon={<HeadsetMicOutlined aria-hidden />}
+          title="تماس با ما"
+          onClick={() => void openWebPage(`${webHost}/contact/show`)}
+        />
+      </List>
+      <Divider />
+      <List>
+        <ActionRow
+          icon={<Logout aria-hidden />}
+          title="خروج"
+          onClick={() => {
+            // Back twice: the drawer, then the main menu itself (not the double-press exit).
+            onCloseDrawer();
+            appNavigator.back();
+          }}
+        />
+      </List>
+    </Box>
+  );
+}

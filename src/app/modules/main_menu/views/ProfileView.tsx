@@ -1,0 +1,91 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Edit from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '../../../core/constants/colors';
+import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { platform } from '../../../core/platform/platform';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../core/utils/globals';
+import { toPersianDigits } from '../../../core/utils/numberFormat';
+import { ProfileActions } from './ProfileActions';
+
+interface ProfileViewProps {
+  /** Closes the drawer this view is drawn in. */
+  readonly onCloseDrawer: () => void;
+}
+
+async function copyReferralCode(code: string): Promise<void> {
+  try {
+    await platform.clipboard.writeText(code);
+    showSuccessSnackbar('تایید', 'کد معرف کپی شد!');
+  } catch (failure) {
+    debugLog(`copy failed: ${String(failure)}`);
+  }
+}
+
+/** The main menu's drawer: who is signed in, the referral code and the account actions. */
+export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
+  // Name and code are taken as the drawer opens; a reload while it is open shows next time.
+  const fullName = globals.userLoginInfo.fullName ?? 'کاربر میهمان';
+  const referralCode = globals.reagentId;
+  return (
+    <Box
+      sx={{
+        bgcolor: AppColors.appBackground,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        width: 300,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          m: 1,
+          borderRadius: '18px',
+          bgcolor: AppColors.appPanel,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
+        <Box sx={{ height: 40 }} />
+        <ButtonBase
+          onClick={() => {
+            appNavigator.toNamed('/edit-profile');
+          }}
+          sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
+        >
+          <Box>
+            <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>نام و نام خانوادگی</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{fullName}</Typography>
+          </Box>
+          <Edit aria-hidden />
+        </ButtonBase>
+        <Divider />
+        <ButtonBase
+          onClick={() => void copyReferralCode(referralCode)}
+          aria-label={`اشتراک گذاری کد معرف ${referralCode}`}
+          sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
+        >
+          <Box>
+            <Typography sx={{ fontSize: 16 }}>اشتراک گذاری کد معرف</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 700 }} data-testid="referral-code">
+              {referralCode}
+            </Typography>
+          </Box>
+          <ContentCopy aria-hidden />
+        </ButtonBase>
+        <Divider />
+        <ProfileActions onCloseDrawer={onCloseDrawer} />
+      </Box>
+      <Typography
+        sx={{ fontSize: 12, textAlign: 'center', mt: 1, mb: 3 }}
+      >{`نسخه :${toPersianDigits('1.0.0.0')}`}</Typography>
+    </Box>
+  );
+}

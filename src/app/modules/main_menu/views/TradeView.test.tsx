@@ -1,0 +1,275 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { globals } from '../../../core/utils/globals';
+import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
+import type { MainMenuController } from '../controllers/MainMenuController';
+import { dragTouch } from './touchGestures.testing';
+import { TradeView } from './TradeView';
+
+const renders = vi.hoisted(() => ({ balances: 0, priceCard: 0, dealPanel: 0 }));
+
+// Forwarding wrappers that only count renders: every test here runs the real components.
+vi.mock('./BalancesSection', async (importOriginal) => {
+  const { countingRenders } = await import('./renderCounter.testing');
+  const actual = await importOriginal<typeof import('./BalancesSection')>();
+  return { BalancesSection: countingRenders(actual.BalancesSection, () => renders.balances++) };
+});
+vi.mock('./PriceCard', async (importOriginal) => {
+  const { countingRenders } = await import('./renderCounter.testing');
+  const actual = await importOriginal<typeof import('./PriceCard')>();
+  return { PriceCard: countingRenders(actual.PriceCard, () => renders.priceCard++) };
+});
+vi.mock('./DealPanel', async (importOriginal) => {
+  const { countingRenders } = await import('./renderCounter.testing');
+  const actual = await importOriginal<typeof import('./DealPanel')>();
+  return { DealPanel: countingRenders(actual.DealPanel, () => renders.dealPanel++) };
+});
+
+const notice = 'معامله تنها بین ساعت ۱۱:۳۰ تا ۱۹:۳۰ روزهای غیر تعطیل مجاز است.';
+const weightLabel = 'وزن (سوت) :هر ۱۰۰۰ سوت برابر با ۱ گرم است.';
+
+const openMarket = priceSnapshot({ situation: '1', buy: '50000000', sell: '50000000' });
+
+function renderTrade(snapshot = openMarket, onCommit?: () => void) {
+  setSession({ prices: snapshot });
+  const controller = registerMainMenuController();
+  render(
+    <Profiler id="trade" onRender={() => onCommit?.()}>
+      <TradeView />
+    </Profiler>,
+  );
+  return controller;
+}
+
+const weightField = () => screen.getByRole('textbox', { name: weightLabel });
+const directionButton = (name: 'خرید' | 'فروش') =>
+  within(screen.getByRole('group', { name: 'نوع معامله' })).getByRole('button', { name });
+/** The one button outside the direction toggles that carries a direction's name. */
+function submitButton(): HTMLElement {
+  const [button] = screen
+    .getAllByRole('button', { name: /^(خرید|فروش)$/ })
+    .filter((candidate) => !candidate.hasAttribute('aria-pressed'));
+  if (!button) throw new Error('no submit button');
+  return button;
+}
+
+/** The row of one amount: label, amount and unit. */
+function amountRow(label: string): HTMLElement {
+  const row = screen.getByText(label).parentElement;
+  if (!row) throw new Error(`no row for ${label}`);
+  return row;
+}
+
+describe('TradeView deal panel', () => {
+  it.each([
+    {
+      name: 'a buy of 1500 sut at 50,000,000',
+      direction: 'خرید',
+      weight: '1500',
+      snapshot: { buy: '50000000' },
+      total: '۷۵,۷۵۰,۰۰۰',
+      price: '۷۵,۰۰۰,۰۰۰',
+      fee: '۷۵۰,۰۰۰',
+    },
+    {
+      name: 'a sell of 1500 sut at 50,000,000',
+      direction: 'فروش',
+      weight: '1500',
+      snapshot: { sell: '50000000' },
+      total: '۷۴,۲۵۰,۰۰۰',
+      price: '۷۵,۰۰۰,۰۰۰',
+      fee: '-۷۵۰,۰۰۰',
+    },
+    {
+      name: 'a sell of 1 sut at 48,730,000, fractions dropped',
+      direction: 'فروش',
+      weight: '1',
+      snapshot: { sell: '48730000' },
+      total: '۴۸,۲۴۲',
+      price: '۴۸,۷۳۰',
+      fee: '-۴۸۷',
+    },
+  ] as const)('prices $name as it is typed', async ({ direction, weight, snapshot, total, price, fee }) => {
+    renderTrade(priceSnapshot({ situation: '1', ...snapshot }));
+    await userEvent.click(directionButton(direction));
+    await userEvent.type(weightField(), weight);
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent(`مبلغ نهایی :${total}ریال`);
+    expect(amountRow('مبلغ بدون کارمزد :')).toHaveTextContent(`مبلغ بدون کارمزد :${price}ریال`);
+    expect(amountRow('کارمزد :')).toHaveTextContent(`کارمزد :${fee}ریال`);
+    expect(within(amountRow('کارمزد :')).getByText(fee)).toHaveAttribute('dir', 'ltr');
+  });
+
+  it('recomputes with the other price when the direction changes, and relabels the submit button', async () => {
+    renderTrade(priceSnapshot({ situation: '1', buy: '50000000', sell: '49000000' }));
+    await userEvent.type(weightField(), '1500');
+    expect(submitButton()).toHaveTextContent('خرید');
+    await userEvent.click(directionButton('فروش'));
+    expect(directionButton('فروش')).toHaveAttribute('aria-pressed', 'true');
+    expect(directionButton('خرید')).toHaveAttribute('aria-pressed', 'false');
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۲,۷۶۵,۰۰۰');
+    expect(amountRow('کارمزد :')).toHaveTextContent('-۷۳۵,۰۰۰');
+    expect(submitButton()).toHaveTextContent('فروش');
+    await userEvent.click(directionButton('خرید'));
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+
+  it('keeps the amounts when the weight is cleared', async () => {
+    renderTrade();
+    await userEvent.type(weightField(), '1500');
+    await userEvent.clear(weightField());
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+
+  it('takes any text for the weight, on a decimal keyboard whose action is "next"', async () => {
+    const controller = renderTrade();
+    const field = weightField();
+    expect(field).toHaveAttribute('placeholder', 'وزن را وارد کنید');
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+    expect(field).toHaveAttribute('enterkeyhint', 'next');
+    await userEvent.type(field, '۱۲a');
+    expect(controller.weightField.text).toBe('۱۲a');
+  });
+
+  it('sends the deal in the chosen direction with the weight as typed', async () => {
+    const service = installFakeService({
+      '/app/deal/submit': () => jsonAnswer(200, { message: 'ثبت شد', data: {} }),
+    });
+    renderTrade();
+    await userEvent.click(directionButton('فروش'));
+    await userEvent.type(weightField(), '1500');
+    await userEvent.click(submitButton());
+    expect(service.requests).toContainEqual({
+      path: '/app/deal/submit',
+      body: { type: 'sell', weight_amount: '1500' },
+    });
+  });
+});
+
+describe('TradeView market state', () => {
+  it.each([
+    { name: 'closed ("0")', situation: '0', showsNotice: true, showsPanel: false },
+    { name: 'open ("1")', situation: '1', showsNotice: false, showsPanel: true },
+    { name: 'unknown', situation: '2', showsNotice: false, showsPanel: false },
+    { name: 'not yet known', situation: undefined, showsNotice: false, showsPanel: false },
+  ])(
+    'when $name shows the notice: $showsNotice, the deal panel: $showsPanel',
+    ({ situation, showsNotice, showsPanel }) => {
+      renderTrade(priceSnapshot({ situation, buy: '50000000', sell: '49000000' }));
+      expect(screen.queryByText(notice) !== null).toBe(showsNotice);
+      expect(screen.queryByRole('textbox', { name: weightLabel }) !== null).toBe(showsPanel);
+    },
+  );
+
+  it('shows both prices and the last update in Persian digits, and "0" for a missing price', () => {
+    const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000.5' }));
+    change(() => {
+      controller.lastUpdateText = '09:05:07   1403/07/03';
+    });
+    const card = screen.getByRole('group', { name: 'قیمت طلا' });
+    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۵۰,۰۰۰,۰۰۰.۵');
+    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(within(card).getByText('آخرین به روزرسانی').parentElement?.lastChild?.textContent).toBe(
+      '۰۹:۰۵:۰۷   ۱۴۰۳/۰۷/۰۳',
+    );
+  });
+
+  it('shows a new snapshot at the end of the next poll, without touching the deal amounts', async () => {
+    const controller = renderTrade();
+    await userEvent.type(weightField(), '1500');
+    globals.latestPrices = priceSnapshot({ situation: '1', buy: '60000000', sell: '59000000' });
+    change(() => {
+      controller.isFetchingPrices = true;
+    });
+    change(() => {
+      controller.isFetchingPrices = false;
+    });
+    expect(screen.getByText('۶۰,۰۰۰,۰۰۰')).toBeVisible();
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+
+  it('keeps the weight and amounts while the market is closed, and shows them again when it opens', async () => {
+    const controller = renderTrade();
+    await userEvent.type(weightField(), '1500');
+    globals.latestPrices = priceSnapshot({ situation: '0' });
+    change(() => {
+      controller.isFetchingPrices = true;
+    });
+    expect(screen.getByText(notice)).toBeVisible();
+    globals.latestPrices = priceSnapshot({ situation: '1', buy: '50000000' });
+    change(() => {
+      controller.isFetchingPrices = false;
+    });
+    expect(weightField()).toHaveValue('1500');
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+});
+
+describe('TradeView refresh', () => {
+  it('reloads the profile when pulled down, and the balances follow', async () => {
+    const profile = { user: {}, accounts: { gold: { balance: '1500' }, financial: { balance: '2000' } } };
+    const service = installFakeService({
+      '/app/user/profile/details/get': () => jsonAnswer(200, { message: '', data: profile }),
+    });
+    renderTrade();
+    dragTouch(screen.getByText('قیمت خرید'), 200);
+    expect(await screen.findByText('۱,۵۰۰')).toBeVisible();
+    expect(service.countOf('/app/user/profile/details/get')).toBe(1);
+  });
+});
+
+describe('TradeView render granularity', () => {
+  function renderCounted() {
+    let commits = 0;
+    const controller = renderTrade(openMarket, () => commits++);
+    return { controller, counts: () => ({ ...renders, commits }) };
+  }
+
+  it('redraws only the price card and its section on a poll, not the balances or the deal panel', () => {
+    const { controller, counts } = renderCounted();
+    const before = counts();
+    change(() => {
+      controller.isFetchingPrices = true;
+    });
+    change(() => {
+      globals.latestPrices = priceSnapshot({ situation: '1', buy: '51000000', sell: '50000000' });
+      controller.lastUpdateText = '10:00:02   1403/07/03';
+    });
+    change(() => {
+      controller.isFetchingPrices = false;
+    });
+    const after = counts();
+    expect(screen.getByText('۵۱,۰۰۰,۰۰۰')).toBeVisible();
+    expect(after.priceCard - before.priceCard).toBe(3);
+    expect(after.balances).toBe(before.balances);
+    expect(after.dealPanel).toBe(before.dealPanel);
+    expect(after.commits - before.commits).toBe(3);
+  });
+
+  it.each([
+    {
+      name: 'a balance change',
+      act: (controller: MainMenuController) => {
+        change(() => {
+          controller.goldBalance = '2500';
+        });
+        return Promise.resolve();
+      },
+      balances: 1,
+    },
+    { name: 'a keystroke in the weight', act: () => userEvent.type(weightField(), '7'), balances: 0 },
+    { name: 'a change of direction', act: () => userEvent.click(directionButton('فروش')), balances: 0 },
+  ])('redraws for $name only what reads it', async ({ act, balances }) => {
+    const { controller, counts } = renderCounted();
+    const state = () => [controller.goldBalance, controller.weightField.text, controller.isBuy];
+    const [stateBefore, before] = [state(), counts()];
+    await act(controller);
+    const after = counts();
+    expect(state()).not.toEqual(stateBefore);
+    expect(after.priceCard).toBe(before.priceCard);
+    expect(after.balances - before.balances).toBe(balances);
+    expect(after.dealPanel).toBe(before.dealPanel);
+  });
+});
