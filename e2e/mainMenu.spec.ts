@@ -120,3 +120,16 @@ test('fingerprint sign-in, once switched on, signs the user in again after a res
   await expect(page).toHaveURL(/\/main-menu$/);
   await expect(page.getByRole('status').filter({ hasText: 'خوش آمدید!' })).toBeVisible();
 });
+
+test('the browser back button on the main menu warns once and leaves the app on a second press', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.goBack();
+  await expect(page.getByText('برای خروج دوباره دکمه بازگشت را بزنید')).toBeVisible();
+  await expect(page).toHaveURL(/\/main-menu$/);
+  await expect(page.getByRole('group', { name: 'قیمت طلا' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).not.toHaveURL(/localhost/);
+});

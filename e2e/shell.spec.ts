@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { openRoute, routeStack, saveScreenshot } from './support/screens';
 
 test('a cold start shows the sign-in route alone, right to left, dark, titled Dorvan', async ({ page }) => {
@@ -11,7 +12,9 @@ test('a cold start shows the sign-in route alone, right to left, dark, titled Do
   await expect(html).toHaveAttribute('dir', 'rtl');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(17, 17, 22)');
-  await saveScreenshot(page, 'cold-start');
+  await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری دوروان' })).toBeVisible();
+  await saveScreenshot(page, 'sign-in');
+  await expectNoSeriousAxeViolations(page);
 });
 
 for (const [route, title] of [

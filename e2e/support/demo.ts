@@ -10,6 +10,7 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.getByLabel('رمز عبور', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page).toHaveURL(/\/main-menu$/);
+  await expect(page.getByRole('group', { name: 'قیمت طلا' })).toBeVisible();
 }
 
 /** A bearer token of the demo user, for test setup through the API. */

@@ -15,14 +15,17 @@ a { color: #EFB90B; }
 `;
 
 /**
- * Runs on the "/open/" page: tells an open tab of the client, through a same-origin broadcast channel,
- * that the user came back (from the payment page), so it refreshes its balances.
+ * Runs on the "/open/" page: hands the link to an open tab of the client through a same-origin
+ * broadcast channel, and to a client opened from the page's button as its "link" parameter.
  */
 export const openPageScript = `
 'use strict';
+const link = window.location.href;
 if ('BroadcastChannel' in window) {
   const channel = new BroadcastChannel('dorvan-links');
-  channel.postMessage({ type: 'open', url: window.location.href });
+  channel.postMessage({ link });
   channel.close();
 }
+const resume = document.querySelector('a.button');
+if (resume) resume.href = '/?link=' + encodeURIComponent(link);
 `;

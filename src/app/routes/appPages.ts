@@ -1,38 +1,65 @@
+import { lazyPage } from '../core/framework/lazyPage';
 import type { RouteDefinition } from '../core/framework/route';
 import { MainMenuBinding } from '../modules/main_menu/bindings/MainMenuBinding';
-import { MainMenuView } from '../modules/main_menu/views/MainMenuView';
 import { SignUpBinding } from '../modules/sign_up/bindings/SignUpBinding';
-import { SignUpView } from '../modules/sign_up/views/SignUpView';
 import { SignInBinding } from '../modules/sign_in/bindings/SignInBinding';
 import { SignInView } from '../modules/sign_in/views/SignInView';
 import { ForgetPasswordBinding } from '../modules/forget_password/bindings/ForgetPasswordBinding';
-import { ForgetPasswordView } from '../modules/forget_password/views/ForgetPasswordView';
 import { NotificationsBinding } from '../modules/notifications/bindings/NotificationsBinding';
-import { NotificationsView } from '../modules/notifications/views/NotificationsView';
 import { ChangePasswordBinding } from '../modules/change_password/bindings/ChangePasswordBinding';
-import { ChangePasswordView } from '../modules/change_password/views/ChangePasswordView';
 import { EditProfileBinding } from '../modules/edit_profile/bindings/EditProfileBinding';
-import { EditProfileView } from '../modules/edit_profile/views/EditProfileView';
 import { AddShebaBinding } from '../modules/add_sheba/bindings/AddShebaBinding';
-import { AddShebaView } from '../modules/add_sheba/views/AddShebaView';
 import { WithdrawBinding } from '../modules/withdraw/bindings/WithdrawBinding';
-import { WithdrawView } from '../modules/withdraw/views/WithdrawView';
 import { AboutBinding } from '../modules/about/bindings/AboutBinding';
-import { AboutView } from '../modules/about/views/AboutView';
 import { ContactBinding } from '../modules/contact/bindings/ContactBinding';
-import { ContactView } from '../modules/contact/views/ContactView';
 import { WithdrawHistoryBinding } from '../modules/withdraw_history/bindings/WithdrawHistoryBinding';
-import { WithdrawHistoryView } from '../modules/withdraw_history/views/WithdrawHistoryView';
 import { MoveGoldBinding } from '../modules/move_gold/bindings/MoveGoldBinding';
-import { MoveGoldView } from '../modules/move_gold/views/MoveGoldView';
 import { InventoryIncreaseBinding } from '../modules/inventory_increase/bindings/InventoryIncreaseBinding';
-import { InventoryIncreaseView } from '../modules/inventory_increase/views/InventoryIncreaseView';
 import { PreLoginBinding } from '../modules/pre_login/bindings/PreLoginBinding';
-import { PreLoginView } from '../modules/pre_login/views/PreLoginView';
 import { GoldTransactionsBinding } from '../modules/gold_transactions/bindings/GoldTransactionsBinding';
-import { GoldTransactionsView } from '../modules/gold_transactions/views/GoldTransactionsView';
 import { FinancialTransactionsBinding } from '../modules/financial_transactions/bindings/FinancialTransactionsBinding';
-import { FinancialTransactionsView } from '../modules/financial_transactions/views/FinancialTransactionsView';
+
+// The first screen loads alone; every other screen loads when its route first opens.
+const MainMenuView = lazyPage(() => import('../modules/main_menu/views/MainMenuView'), 'MainMenuView');
+const SignUpView = lazyPage(() => import('../modules/sign_up/views/SignUpView'), 'SignUpView');
+const ForgetPasswordView = lazyPage(
+  () => import('../modules/forget_password/views/ForgetPasswordView'),
+  'ForgetPasswordView',
+);
+const NotificationsView = lazyPage(
+  () => import('../modules/notifications/views/NotificationsView'),
+  'NotificationsView',
+);
+const ChangePasswordView = lazyPage(
+  () => import('../modules/change_password/views/ChangePasswordView'),
+  'ChangePasswordView',
+);
+const EditProfileView = lazyPage(
+  () => import('../modules/edit_profile/views/EditProfileView'),
+  'EditProfileView',
+);
+const AddShebaView = lazyPage(() => import('../modules/add_sheba/views/AddShebaView'), 'AddShebaView');
+const WithdrawView = lazyPage(() => import('../modules/withdraw/views/WithdrawView'), 'WithdrawView');
+const AboutView = lazyPage(() => import('../modules/about/views/AboutView'), 'AboutView');
+const ContactView = lazyPage(() => import('../modules/contact/views/ContactView'), 'ContactView');
+const WithdrawHistoryView = lazyPage(
+  () => import('../modules/withdraw_history/views/WithdrawHistoryView'),
+  'WithdrawHistoryView',
+);
+const MoveGoldView = lazyPage(() => import('../modules/move_gold/views/MoveGoldView'), 'MoveGoldView');
+const InventoryIncreaseView = lazyPage(
+  () => import('../modules/inventory_increase/views/InventoryIncreaseView'),
+  'InventoryIncreaseView',
+);
+const PreLoginView = lazyPage(() => import('../modules/pre_login/views/PreLoginView'), 'PreLoginView');
+const GoldTransactionsView = lazyPage(
+  () => import('../modules/gold_transactions/views/GoldTransactionsView'),
+  'GoldTransactionsView',
+);
+const FinancialTransactionsView = lazyPage(
+  () => import('../modules/financial_transactions/views/FinancialTransactionsView'),
+  'FinancialTransactionsView',
+);
 
 let routes: readonly RouteDefinition[] | undefined;
 

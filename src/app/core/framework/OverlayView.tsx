@@ -35,7 +35,10 @@ export const OverlayView = observer(function OverlayView({ overlay }: { readonly
   return createPortal(
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 2000, pointerEvents: 'none' }}>
       {overlay.entries.map((entry) => (
-        <Box key={entry.id} sx={{ position: 'absolute', top: 50, left: 20, right: 20, pointerEvents: 'auto' }}>
+        <Box
+          key={entry.id}
+          sx={{ position: 'absolute', top: 50, left: 20, right: 20, pointerEvents: 'auto' }}
+        >
           {entry.content}
         </Box>
       ))}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { CSSProperties, Ref } from 'react';
+import { Suspense, type CSSProperties, type Ref } from 'react';
 import type { PageEntry } from './route';
 import { RouteContext } from './RouteContext';
 
@@ -31,7 +31,9 @@ export function PageHost({ entry, covered, ref, style }: PageHostProps) {
         }}
       >
         <RouteContext.Provider value={entry}>
-          <Page />
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
         </RouteContext.Provider>
       </Box>
     </Box>

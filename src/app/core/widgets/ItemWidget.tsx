@@ -62,10 +62,7 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
         >
           {title}
         </Typography>
-        <Typography
-          component="span"
-          sx={{ display: 'block', fontSize: '12px', color: 'inherit' }}
-        >
+        <Typography component="span" sx={{ display: 'block', fontSize: '12px', color: 'inherit' }}>
           {subtitle}
         </Typography>
       </Box>
