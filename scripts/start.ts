@@ -1,4 +1,3 @@
-import { startService } from '../server/src/startService';
 import { buildClient, clientBuildIsStale } from './clientBuild';
 
 function say(line: string): void {
@@ -11,11 +10,5 @@ if (process.env.CLIENT_DIR === undefined && clientBuildIsStale()) {
   if (!buildClient()) say('The client build failed; the service starts with whatever dist/ holds.');
 }
 
-try {
-  await startService(process.env);
-} catch (error) {
-  process.stderr.write(
-    `Dorvan service could not start: ${error instanceof Error ? error.message : String(error)}\n`,
-  );
-  process.exit(1);
-}
+// Starting the service is the service's own entry point, run once the client is in place.
+await import('../server/src/main');

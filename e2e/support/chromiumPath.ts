@@ -13,3 +13,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
+
+/** Flags for a headless Chromium on a machine whose network is closed: no background connections. */
+export const chromiumLaunchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
