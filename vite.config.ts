@@ -13,7 +13,8 @@ function checkApiRoot(apiRoot: string | undefined): void {
 }
 
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build' && mode === 'production') checkApiRoot(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT);
+  if (command === 'build' && mode === 'production')
+    checkApiRoot(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT);
   return {
     plugins: [react()],
     server: {
@@ -24,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: true,
+      // React and MUI make up most of the first screen's chunk; the other screens load on demand.
+      chunkSizeWarningLimit: 700,
     },
   };
 });

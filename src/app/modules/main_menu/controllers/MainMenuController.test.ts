@@ -3,6 +3,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/al
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
+import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
@@ -274,5 +275,38 @@ describe('fingerprint switch', () => {
     expect(showErrorSnackbar).toHaveBeenCalledWith('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
     expect(fakes.biometricAuth.prompts).toHaveLength(0);
     expect(globals.loginByFingerprint).toBe(false);
+  });
+});
+
+describe('drawer actions', () => {
+  it('copies the referral code as it stands and confirms', async () => {
+    installFakeService({});
+    globals.reagentId = 'null';
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.copyReferralCode();
+    expect(fakes.clipboard.texts).toEqual(['null']);
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'کد معرف کپی شد!');
+  });
+
+  it('confirms nothing when the clipboard refuses', async () => {
+    installFakeService({});
+    vi.spyOn(fakes.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.copyReferralCode();
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('logs a web page the launcher would not open, and shows nothing', async () => {
+    installFakeService({});
+    clearDebugLog();
+    fakes.urlLauncher.opens = false;
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.openWebPage('https://gold.test/rules/show');
+    expect(fakes.urlLauncher.addresses).toEqual(['https://gold.test/rules/show']);
+    expect(readDebugLog()).toContain('Could not launch url');
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { showLoadingDialog } from '../../../core/dialogs/loading';
 import { Controller } from '../../../core/framework/controller';
+import { platform } from '../../../core/platform/platform';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
@@ -141,6 +142,26 @@ export class MainMenuController extends Controller {
       runInAction(() => (globals.loginByFingerprint = true));
       showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
     }
+  };
+
+  /** Puts a text on the clipboard; a refusal only reaches the debug log. */
+  readonly copyToClipboard = async (text: string): Promise<boolean> => {
+    try {
+      await platform.clipboard.writeText(text);
+      return true;
+    } catch (failure) {
+      debugLog(`Could not copy: ${writtenOut(failure)}`);
+      return false;
+    }
+  };
+
+  readonly copyReferralCode = async (): Promise<void> => {
+    if (await this.copyToClipboard(globals.reagentId)) showSuccessSnackbar('تایید', 'کد معرف کپی شد!');
+  };
+
+  /** Opens a page of the web host outside the app; nothing is shown when it cannot be opened. */
+  readonly openWebPage = async (address: string): Promise<void> => {
+    if (!(await platform.urlLauncher.open(address))) debugLog('Could not launch url');
   };
 
   readonly setTabIndex = (index: number): void => {

@@ -3,27 +3,20 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { platform } from '../../../core/platform/platform';
-import { debugLog } from '../../../core/utils/debugLog';
 import { formatCardNumber } from '../../../core/utils/utilities';
-import { writtenOut } from '../../../data/services/apiException';
 
 export interface GoldenCardBoxProps {
   /** The gold account's card number as stored, without dashes. */
   cardNumber: string;
+  /** Copies the number as stored. */
+  onCopy: () => void;
 }
 
 // White on the light gold needs a shadow behind it to stay readable.
 const legibleOnGold = '0 1px 3px rgba(0, 0, 0, 0.55)';
 
-function copyToClipboard(text: string): void {
-  platform.clipboard.writeText(text).catch((failure: unknown) => {
-    debugLog(`Could not copy the card number: ${writtenOut(failure)}`);
-  });
-}
-
 /** The golden card number, grouped for reading, with a button that copies it as stored. */
-export function GoldenCardBox({ cardNumber }: GoldenCardBoxProps) {
+export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
   const titleId = useId();
   return (
     <Box
@@ -44,7 +37,7 @@ export function GoldenCardBox({ cardNumber }: GoldenCardBoxProps) {
         <IconButton
           aria-label="کپی شماره کارت"
           onClick={() => {
-            copyToClipboard(cardNumber);
+            onCopy();
           }}
           sx={{
             color: '#FFFFFF',

@@ -8,19 +8,15 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
-import { platform } from '../../../core/platform/platform';
-import { debugLog } from '../../../core/utils/debugLog';
+import { useController } from '../../../core/framework/useController';
+import { MainMenuController } from '../controllers/MainMenuController';
 import { ActionRow } from './ActionRow';
 import { FingerprintSwitch } from './FingerprintSwitch';
-
-async function openWebPage(address: string): Promise<void> {
-  const opened = await platform.urlLauncher.open(address);
-  if (!opened) debugLog('Could not launch url');
-}
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
   const { webHost } = appSettings;
+  const { openWebPage } = useController(MainMenuController);
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       <List>

@@ -5,12 +5,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
-import { platform } from '../../../core/platform/platform';
-import { debugLog } from '../../../core/utils/debugLog';
+import { useController } from '../../../core/framework/useController';
 import { globals } from '../../../core/utils/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
+import { MainMenuController } from '../controllers/MainMenuController';
 import { ProfileActions } from './ProfileActions';
 
 interface ProfileViewProps {
@@ -18,17 +17,9 @@ interface ProfileViewProps {
   readonly onCloseDrawer: () => void;
 }
 
-async function copyReferralCode(code: string): Promise<void> {
-  try {
-    await platform.clipboard.writeText(code);
-    showSuccessSnackbar('تایید', 'کد معرف کپی شد!');
-  } catch (failure) {
-    debugLog(`copy failed: ${String(failure)}`);
-  }
-}
-
 /** The main menu's drawer: who is signed in, the referral code and the account actions. */
 export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
+  const controller = useController(MainMenuController);
   // Name and code are taken as the drawer opens; a reload while it is open shows next time.
   const fullName = globals.userLoginInfo.fullName ?? 'کاربر میهمان';
   const referralCode = globals.reagentId;
@@ -68,7 +59,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
         </ButtonBase>
         <Divider />
         <ButtonBase
-          onClick={() => void copyReferralCode(referralCode)}
+          onClick={() => void controller.copyReferralCode()}
           aria-label={`اشتراک گذاری کد معرف ${referralCode}`}
           sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
         >

@@ -23,7 +23,7 @@ export function WalletView() {
     <TabColumn onRefresh={() => controller.getProfileDetails()}>
       <BalancesSection controller={controller} />
       <Box sx={{ marginTop: '16px', marginBottom: '16px' }}>
-        <GoldenCardBox cardNumber={cardNumber} />
+        <GoldenCardBox cardNumber={cardNumber} onCopy={() => void controller.copyToClipboard(cardNumber)} />
       </Box>
       {bankAccounts && bankAccounts.length > 0 && <BankAccountsCarousel accounts={bankAccounts} />}
       <WalletOperations />
