@@ -44,7 +44,7 @@ export const MainMenuView = observer(function MainMenuView() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', pb: `${bottomBarHeight}px` }}>
+    <Box sx={{ minHeight: '100%' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.appBackground }}>
         <Toolbar sx={{ justifyContent: 'space-between' }}>
           <IconButton
