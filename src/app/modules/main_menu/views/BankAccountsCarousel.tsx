@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useId } from 'react';
 import { BankCardWidget } from '../../../core/widgets/BankCardWidget';
 import type { UserBankAccounts } from '../../../data/models/userBankAccounts';
 import { getBankFromShaba } from '../../../../bank';
+import { WalletSection } from './WalletSection';
 
 export interface BankAccountsCarouselProps {
   /** The registered accounts, in the order the service lists them; not empty. */
@@ -21,17 +20,9 @@ function bankNameOf(sheba: string): string {
  * centred at a time, ending at the last card.
  */
 export function BankAccountsCarousel({ accounts }: BankAccountsCarouselProps) {
-  const headingId = useId();
   const [viewportRef] = useEmblaCarousel({ direction: 'rtl', loop: false, align: 'center' });
   return (
-    <Box component="section" aria-labelledby={headingId} sx={{ marginBottom: '24px' }}>
-      <Typography
-        component="h2"
-        id={headingId}
-        sx={{ fontSize: '18px', fontWeight: 700, marginBottom: '8px' }}
-      >
-        حساب ها
-      </Typography>
+    <WalletSection title="حساب ها">
       <Box ref={viewportRef} dir="rtl" sx={{ overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {accounts.map((account, index) => (
@@ -58,6 +49,6 @@ export function BankAccountsCarousel({ accounts }: BankAccountsCarouselProps) {
           ))}
         </Box>
       </Box>
-    </Box>
+    </WalletSection>
   );
 }

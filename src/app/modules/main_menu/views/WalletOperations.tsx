@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { ItemWidget } from '../../../core/widgets/ItemWidget';
+import { WalletSection } from './WalletSection';
 
 interface WalletOperation {
   readonly iconPath: string;
@@ -58,16 +57,8 @@ const operations: readonly WalletOperation[] = [
 
 /** The "Operations" heading and one row per wallet operation, each opening its screen on top. */
 export function WalletOperations() {
-  const headingId = useId();
   return (
-    <Box component="section" aria-labelledby={headingId} sx={{ marginBottom: '24px' }}>
-      <Typography
-        component="h2"
-        id={headingId}
-        sx={{ fontSize: '18px', fontWeight: 700, marginBottom: '8px' }}
-      >
-        عملیات
-      </Typography>
+    <WalletSection title="عملیات">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {operations.map((operation, index) => (
           <ItemWidget
@@ -82,6 +73,6 @@ export function WalletOperations() {
           />
         ))}
       </Box>
-    </Box>
+    </WalletSection>
   );
 }

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+
+interface WalletSectionProps {
+  readonly title: string;
+  readonly children: ReactNode;
+}
+
+/** A titled part of the wallet tab: a bold size-18 heading, 8 above the content, 24 below it. */
+export function WalletSection({ title, children }: WalletSectionProps) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId} sx={{ marginBottom: '24px' }}>
+      <Typography
+        component="h2"
+        id={headingId}
+        sx={{ fontSize: '18px', fontWeight: 700, marginBottom: '8px' }}
+      >
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
