@@ -1,34 +1,62 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { kib, say } from '../support/report';
+import { viteBuild } from '../support/viteBuild';
+import { bytesByPackage } from './attribution';
+import { firstScreenScripts, lazyScreenScripts, wireSize, type WireSize } from './firstScreen';
 
-/**
- * What a user downloads: the JavaScript of the first screen (the entry and what the page preloads)
- * and what the main menu adds when it first opens, gzip-compressed, from a fresh production build.
- */
-function say(line: string): void {
-  process.stdout.write(`${line}\n`);
+const baselineRoot = join('bench', 'client', 'baseline');
+
+function sizeLine(title: string, size: WireSize, files: number): string {
+  return `${title}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli, ${kib(size.raw)} plain, in ${files} file(s)`;
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'dorvan-bundle-'));
-try {
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
-  const gzipped = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const firstScreen = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
-    (match) => match[1] ?? '',
-  );
-  const mainMenu = readdirSync(join(outDir, 'assets'))
-    .filter((file) => /^MainMenuView-.*\.js$/.test(file))
-    .map((file) => `assets/${file}`);
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const sum = (files: string[]) => files.reduce((total, file) => total + gzipped(file), 0);
-  say(`first screen JS (gzip): ${kib(sum(firstScreen))} in ${firstScreen.length} file(s)`);
-  say(`main menu adds (gzip): ${kib(sum(mainMenu))} in ${mainMenu.length} file(s)`);
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
+/** Each package's share of the first screen's gzip size, from the source maps of a second build. */
+function printAttribution(gzipTotal: number): void {
+  const mapped = mkdtempSync(join(tmpdir(), 'dorvan-bundle-maps-'));
+  try {
+    viteBuild(mapped, { sourcemap: true });
+    const totals = new Map<string, number>();
+    for (const file of firstScreenScripts(mapped))
+      for (const [name, bytes] of bytesByPackage(join(mapped, file)))
+        totals.set(name, (totals.get(name) ?? 0) + bytes);
+    const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
+    const rows = [...totals].sort((a, b) => b[1] - a[1]);
+    say('  by package (share of the plain bytes, applied to the gzip total):');
+    for (const [name, bytes] of rows.filter(([, bytes]) => bytes / all >= 0.005))
+      say(`    ${name.padEnd(28)} ${kib((gzipTotal * bytes) / all).padStart(10)}  (${kib(bytes)} plain)`);
+    const rest = rows.filter(([, bytes]) => bytes / all < 0.005);
+    const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
+    say(`    ${`${rest.length} smaller ones`.padEnd(28)} ${kib((gzipTotal * restBytes) / all).padStart(10)}`);
+  } finally {
+    rmSync(mapped, { recursive: true, force: true });
+  }
+}
+
+/**
+ * What a user downloads before the sign-in screen shows, next to the floor of this stack: a bare
+ * React + MUI + MobX page with two fields and a button, built in the same run. `outDir` holds a
+ * production build of the client.
+ */
+export function benchBundleSize(outDir: string): void {
+  const firstScreen = firstScreenScripts(outDir);
+  const ours = wireSize(outDir, firstScreen);
+  say(sizeLine('first screen JS', ours, firstScreen.length));
+  printAttribution(ours.gzip);
+  const mainMenu = lazyScreenScripts(outDir, 'MainMenuView');
+  say(sizeLine('main menu adds', wireSize(outDir, mainMenu), mainMenu.length));
+
+  const baselineDir = mkdtempSync(join(tmpdir(), 'dorvan-baseline-'));
+  try {
+    viteBuild(baselineDir, { root: baselineRoot });
+    const baselineFiles = firstScreenScripts(baselineDir);
+    const floor = wireSize(baselineDir, baselineFiles);
+    say(sizeLine('bare React + MUI + MobX page', floor, baselineFiles.length));
+    say(
+      `ours / bare: ${(ours.gzip / floor.gzip).toFixed(2)}× gzip, ${(ours.brotli / floor.brotli).toFixed(2)}× brotli`,
+    );
+  } finally {
+    rmSync(baselineDir, { recursive: true, force: true });
+  }
 }
