@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -12,11 +14,66 @@ function checkApiRoot(apiRoot: string | undefined): void {
   }
 }
 
+const appBackground = '#111116';
+
+/** Paths the service answers itself (API, development, gateway, the web host's pages): never the app shell. */
+const serviceOwnPaths = [
+  /^\/api\//,
+  /^\/dev\//,
+  /^\/gateway\//,
+  /^\/pages\//,
+  /^\/rules\//,
+  /^\/contact\//,
+  /^\/open\/?$/,
+];
+
+const installableApp = VitePWA({
+  // The new version waits until every window of the app is closed, then takes over on the next start.
+  registerType: 'prompt',
+  injectRegister: 'script-defer',
+  manifest: {
+    id: '/',
+    name: 'دوروان',
+    short_name: 'Dorvan',
+    description: 'خرید و فروش آنلاین طلا',
+    lang: 'fa',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: appBackground,
+    background_color: appBackground,
+    icons: [
+      { src: '/assets/icons/app-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icons/app-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/assets/icons/app-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: serviceOwnPaths,
+    // No runtime caching: API answers and the service's pages always go to the network.
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode === 'production')
     checkApiRoot(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_ROOT);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      installableApp,
+      // A brotli and a gzip copy of every text file, for the service to send as the browser accepts.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|js|css|svg|json|webmanifest)$/,
+        threshold: 0,
+        skipIfLargerOrEqual: true,
+      }),
+    ],
     server: {
       proxy: {
         '/api': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
@@ -24,7 +81,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       outDir: 'dist',
-      sourcemap: true,
+      // Source maps stay out of the served folder; the bundle benchmark builds with them on its own.
+      sourcemap: false,
       // React and MUI make up most of the first screen's chunk; the other screens load on demand.
       chunkSizeWarningLimit: 700,
     },

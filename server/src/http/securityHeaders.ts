@@ -22,7 +22,7 @@ const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
 
 /**
  * An onSend hook adding the security headers to every answer (keeping a policy the route set itself);
- * API answers and payment pages are never cached.
+ * API answers and payment pages are never cached, and other answers are revalidated unless they say otherwise.
  */
 export function securityHeaders(
   request: FastifyRequest,
@@ -36,5 +36,7 @@ export function securityHeaders(
   reply.header('X-Frame-Options', 'DENY');
   if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
     reply.header('Cache-Control', 'no-store');
+  // Anything else without a policy of its own (the web host's pages among them) is checked each time.
+  else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
   return Promise.resolve(payload);
 }

@@ -1,11 +1,35 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../http/securityHeaders';
 import { TestServer } from '../testing/testServer';
 
 const indexHtml = '<!doctype html><title>client</title><div id="root"></div>';
+
+/** Writes a file as the build does: with its brotli and gzip copies unless told otherwise. */
+function writeBuilt(directory: string, path: string, text: string, compressed = true): void {
+  writeFileSync(join(directory, path), text);
+  if (!compressed) return;
+  writeFileSync(join(directory, `${path}.br`), brotliCompressSync(text));
+  writeFileSync(join(directory, `${path}.gz`), gzipSync(text));
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
+
+const immutable = 'public, max-age=31536000, immutable';
+
+const files: Record<string, string> = {
+  'index.html': indexHtml,
+  'assets/index-Bn2t_1jK.js': 'export const first = "screen";',
+  'assets/images/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'sw.js': 'self.addEventListener("fetch", () => undefined);',
+};
 
 describe('the built client', () => {
   let directory: string;
@@ -13,8 +37,8 @@ describe('the built client', () => {
 
   beforeAll(async () => {
     directory = mkdtempSync(join(tmpdir(), 'dorvan-client-'));
-    mkdirSync(join(directory, 'assets'));
-    writeFileSync(join(directory, 'index.html'), indexHtml);
+    mkdirSync(join(directory, 'assets', 'images'), { recursive: true });
+    for (const [path, text] of Object.entries(files)) writeBuilt(directory, path, text, path !== 'sw.js');
     writeFileSync(join(directory, 'assets', 'app.js'), 'console.log(1)');
     server = await TestServer.start({ clientDir: directory });
   });
@@ -37,6 +61,83 @@ describe('the built client', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
     expect(answer.body).toBe(body);
+  });
+
+  it.each([
+    {
+      name: 'the index page, brotli first',
+      url: '/',
+      accept: 'gzip, deflate, br',
+      encoding: 'br',
+      cache: 'no-cache',
+    },
+    { name: 'the index page, gzip only', url: '/', accept: 'gzip', encoding: 'gzip', cache: 'no-cache' },
+    {
+      name: 'the index page, no encoding',
+      url: '/',
+      accept: undefined,
+      encoding: undefined,
+      cache: 'no-cache',
+    },
+    { name: 'a client route', url: '/main-menu', accept: 'br', encoding: 'br', cache: 'no-cache' },
+    {
+      name: 'a hashed asset, brotli',
+      url: '/assets/index-Bn2t_1jK.js',
+      accept: 'br, gzip',
+      encoding: 'br',
+      cache: immutable,
+    },
+    {
+      name: 'a hashed asset, gzip',
+      url: '/assets/index-Bn2t_1jK.js',
+      accept: 'gzip',
+      encoding: 'gzip',
+      cache: immutable,
+    },
+    {
+      name: 'a hashed asset, identity',
+      url: '/assets/index-Bn2t_1jK.js',
+      accept: 'identity',
+      encoding: undefined,
+      cache: immutable,
+    },
+    {
+      name: 'an unhashed public file',
+      url: '/assets/images/logo.svg',
+      accept: 'br',
+      encoding: 'br',
+      cache: 'no-cache',
+    },
+    {
+      name: 'the service worker, kept plain',
+      url: '/sw.js',
+      accept: 'br, gzip',
+      encoding: undefined,
+      cache: 'no-cache',
+    },
+  ])(
+    'sends $name with the accepted encoding and its cache policy',
+    async ({ url, accept, encoding, cache }) => {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url,
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['cache-control']).toBe(cache);
+      expect(String(answer.headers.vary)).toMatch(/accept-encoding/i);
+      const file = url === '/' || url === '/main-menu' ? 'index.html' : url.slice(1);
+      expect(decoded(answer.rawPayload, encoding)).toBe(files[file]);
+    },
+  );
+
+  it.each([
+    { name: 'an API answer', url: '/api/app/nothing', cache: 'no-store' },
+    { name: "a page of the web host's", url: '/rules/show', cache: 'no-cache' },
+  ])('keeps $name out of caches', async ({ url, cache }) => {
+    const answer = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    expect(answer.headers['cache-control']).toBe(cache);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../http/envelope';
@@ -11,6 +11,20 @@ const missingClient = page(
   'برنامه در دسترس نیست',
   '<div class="card"><p>نسخه ساخته‌شده برنامه پیدا نشد؛ ابتدا برنامه را بسازید (npm run build) و سرویس را دوباره اجرا کنید.</p></div>',
 );
+
+// What the build names after its content (name-hash.ext directly under assets/) never changes.
+const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
+
+/** Hashed build output may be kept for a year; anything else (index page, service worker, icons) is checked each time. */
+function cachePolicy(root: string) {
+  return (reply: FastifyReply, filePath: string): void => {
+    const inBuild = relative(root, filePath).split(sep).join('/');
+    reply.header(
+      'Cache-Control',
+      hashedAsset.test(inBuild) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  };
+}
 
 /** A path the client's router owns ("/sign-in", "/main-menu"), rather than a file or a route of the service. */
 function isClientRoute(request: FastifyRequest): boolean {
@@ -35,11 +49,17 @@ export async function clientApp(app: FastifyInstance, clientDir: string): Promis
       // The static files' catch-all route: a file served is not worth a log line.
       if (route.url === '/*') route.config = { ...route.config, quietWhenOk: true };
     });
-    await app.register(fastifyStatic, { root, index: 'index.html' });
+    // The build writes a brotli and a gzip copy beside each text file; the best one accepted is sent.
+    await app.register(fastifyStatic, {
+      root,
+      index: 'index.html',
+      preCompressed: true,
+      setHeaders: cachePolicy(root),
+    });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (!isClientRoute(request)) return reply.code(404).send(envelope('مسیر درخواستی یافت نشد.', null));
     if (!built) return reply.code(503).type('text/html; charset=utf-8').send(missingClient);
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root);
+    return reply.sendFile('index.html', root);
   });
 }
