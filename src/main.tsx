@@ -1,5 +1,3 @@
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';

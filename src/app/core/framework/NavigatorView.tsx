@@ -30,7 +30,8 @@ export const NavigatorView = observer(function NavigatorView({ navigator, overla
 
   return (
     <>
-      <TransitionGroup component={null}>
+      {/* The first page is there at once (index.html has already drawn its frame); pushed pages slide in. */}
+      <TransitionGroup component={null} appear={false}>
         {pages.map((entry) => (
           <Slide key={entry.id} direction="up" timeout={pageSlideMs}>
             <PageHost entry={entry} covered={entry !== topPage} />

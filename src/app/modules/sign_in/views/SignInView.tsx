@@ -55,7 +55,7 @@ export const SignInView = observer(function SignInView() {
       >
         <Box
           component="img"
-          src={assetUrl('assets/images/logo.png')}
+          src={assetUrl('assets/images/logo.svg')}
           alt="دوروان"
           sx={{ width: 120, height: 120, alignSelf: 'center', mt: 2 }}
         />
