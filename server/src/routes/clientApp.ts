@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../http/envelope';
 import { page } from '../pages/html';
@@ -15,14 +15,18 @@ const missingClient = page(
 // What the build names after its content (name-hash.ext directly under assets/) never changes.
 const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
 
-/** Hashed build output may be kept for a year; anything else (index page, service worker, icons) is checked each time. */
+/**
+ * Hashed build output may be kept for a year; anything else (index page, service worker, icons) is
+ * checked each time. Which copy is sent depends on Accept-Encoding, so shared caches must key on it.
+ */
 function cachePolicy(root: string) {
-  return (reply: FastifyReply, filePath: string): void => {
+  return (response: SetHeadersResponse, filePath: string): void => {
     const inBuild = relative(root, filePath).split(sep).join('/');
-    reply.header(
+    response.setHeader(
       'Cache-Control',
       hashedAsset.test(inBuild) ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
+    response.setHeader('Vary', 'Accept-Encoding');
   };
 }
 
@@ -54,6 +58,8 @@ export async function clientApp(app: FastifyInstance, clientDir: string): Promis
       root,
       index: 'index.html',
       preCompressed: true,
+      // The policy below is the only one: the file sender's own default would override it.
+      cacheControl: false,
       setHeaders: cachePolicy(root),
     });
   }
