@@ -57,16 +57,13 @@ function start(): MainMenuController {
 }
 
 describe('price poll', () => {
-  it('fetches nothing at once, then skips ticks while a fetch is out and resumes after it', async () => {
+  it('asks at once, then skips ticks while a fetch is out and resumes after it', async () => {
     const pending = deferred<Response>();
     const service = installFakeService({
       [pricesPath]: () => pending.promise,
       [profilePath]: () => profile({}),
     });
     const menu = start();
-    expect(service.countOf(pricesPath)).toBe(0);
-
-    await vi.advanceTimersByTimeAsync(2000);
     expect(service.countOf(pricesPath)).toBe(1);
     expect(menu.isFetchingPrices).toBe(true);
     await vi.advanceTimersByTimeAsync(4000);
@@ -87,10 +84,11 @@ describe('price poll', () => {
       [profilePath]: () => profile({}),
     });
     const menu = start();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(0);
     const good = globals.latestPrices;
     const stamped = menu.lastUpdateText;
-    expect(stamped).toBe('09:05:09   1403/07/03');
+    expect(good.prices?.grade18750?.amount).toBe('48730000');
+    expect(stamped).toBe('09:05:07   1403/07/03');
 
     service.handlers[pricesPath] = () => jsonAnswer(500, { message: 'خطای سرور' });
     await vi.advanceTimersByTimeAsync(2000);
@@ -109,14 +107,15 @@ describe('price poll', () => {
       [profilePath]: () => profile({}),
     });
     const menu = start();
+    // The first request is still out, so the restarts ask nothing more themselves.
     menu.startPollingLatestPrices();
     menu.startPollingLatestPrices();
     await vi.advanceTimersByTimeAsync(6000);
-    expect(service.countOf(pricesPath)).toBe(3);
+    expect(service.countOf(pricesPath)).toBe(4);
 
     menu.close();
     await vi.advanceTimersByTimeAsync(6000);
-    expect(service.countOf(pricesPath)).toBe(3);
+    expect(service.countOf(pricesPath)).toBe(4);
   });
 });
 

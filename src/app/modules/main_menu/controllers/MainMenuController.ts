@@ -101,26 +101,46 @@ export class MainMenuController extends Controller {
     this.weightField.clear();
   }
 
-  /** (Re)starts the two-second poll; a tick is skipped while the previous fetch is still out. */
+  /** (Re)starts the poll: the prices at once, then every two seconds; a tick is skipped while a fetch is out. */
   startPollingLatestPrices(): void {
     this.stopPricesTimer?.();
-    this.stopPricesTimer = this.every(pollPeriodMs, () => {
-      if (this.isFetchingPrices) return;
-      runInAction(() => (this.isFetchingPrices = true));
-      void this.getLatestPrices().finally(() => {
-        runInAction(() => (this.isFetchingPrices = false));
+    this.stopPricesTimer = this.every(pollPeriodMs, this.pollLatestPrices);
+    this.pollLatestPrices();
+  }
+
+  /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
+  private readonly pollLatestPrices = (): void => {
+    if (this.isFetchingPrices) return;
+    runInAction(() => (this.isFetchingPrices = true));
+    void this.fetchLatestPrices().then((prices) => {
+      runInAction(() => {
+        if (prices) this.showLatestPrices(prices);
+        this.isFetchingPrices = false;
       });
+    });
+  };
+
+  async getLatestPrices(): Promise<void> {
+    const prices = await this.fetchLatestPrices();
+    if (!prices) return;
+    runInAction(() => {
+      this.showLatestPrices(prices);
     });
   }
 
-  async getLatestPrices(): Promise<void> {
+  /** The latest snapshot, or nothing when it could not be had (the reason goes to the debug log). */
+  private async fetchLatestPrices(): Promise<LatestPrices | undefined> {
     try {
-      const data = dataOf(await this.repository.getLatestPrices());
-      globals.latestPrices = LatestPrices.fromJson(data);
-      this.timeCalculator();
+      return LatestPrices.fromJson(dataOf(await this.repository.getLatestPrices()));
     } catch (failure) {
       debugLog(writtenOut(failure));
+      return undefined;
     }
+  }
+
+  private showLatestPrices(prices: LatestPrices): void {
+    globals.latestPrices = prices;
+    this.timeCalculator();
   }
 
   /** Reloads profile, balances and referral code; what was set before a failure stays. */

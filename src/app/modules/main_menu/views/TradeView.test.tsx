@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
@@ -231,25 +231,50 @@ describe('TradeView render granularity', () => {
     return { controller, counts: () => ({ ...renders, commits }) };
   }
 
-  it('redraws only the price card and its section on a poll, not the balances or the deal panel', () => {
+  /** Lets React schedule and commit as it does in a browser (outside `act`), for as long as `run` takes. */
+  async function asInTheBrowser(run: () => Promise<void>): Promise<void> {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await run();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+  }
+
+  /** Time for any commit still to come; generous, so a loaded machine cannot hide one. */
+  const quietPeriod = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('draws a poll in two commits, request out and then prices with clock, redrawing only the price card', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => vi.useRealTimers());
+    const answer = deferred<Response>();
+    installFakeService({ '/app/deal/prices/update': () => answer.promise });
     const { controller, counts } = renderCounted();
     const before = counts();
-    change(() => {
-      controller.isFetchingPrices = true;
-    });
-    change(() => {
-      globals.latestPrices = priceSnapshot({ situation: '1', buy: '51000000', sell: '50000000' });
-      controller.lastUpdateText = '10:00:02   1403/07/03';
-    });
-    change(() => {
-      controller.isFetchingPrices = false;
+    await asInTheBrowser(async () => {
+      controller.startPollingLatestPrices();
+      await vi.waitFor(() => {
+        expect(screen.getByRole('group', { name: 'قیمت طلا' })).toHaveAttribute('data-fetching', 'true');
+      });
+      await quietPeriod();
+      expect(counts().commits - before.commits).toBe(1);
+      answer.resolve(
+        jsonAnswer(200, { message: '', data: { prices: { '18-750': { amount: '51000000' } } } }),
+      );
+      await vi.waitFor(() => {
+        expect(screen.getByText('۵۱,۰۰۰,۰۰۰')).toBeVisible();
+      });
+      await quietPeriod();
     });
     const after = counts();
-    expect(screen.getByText('۵۱,۰۰۰,۰۰۰')).toBeVisible();
-    expect(after.priceCard - before.priceCard).toBe(3);
+    expect(screen.getByRole('group', { name: 'قیمت طلا' })).toHaveAttribute('data-fetching', 'false');
+    expect(controller.lastUpdateText).not.toBe('');
+    expect(after.commits - before.commits).toBe(2);
+    expect(after.priceCard - before.priceCard).toBe(2);
     expect(after.balances).toBe(before.balances);
     expect(after.dealPanel).toBe(before.dealPanel);
-    expect(after.commits - before.commits).toBe(3);
   });
 
   it.each([
