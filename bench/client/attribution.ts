@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 
 /** The package a source file of a bundle belongs to ("@mui/material", "react-dom"), or "app code". */
@@ -16,6 +17,8 @@ export function packageOf(source: string): string {
  */
 export function bytesByPackage(file: string): Map<string, number> {
   const code = readFileSync(file, 'utf8');
+  // A file the bundler did not make (the service worker's registration) comes without a map.
+  if (!existsSync(`${file}.map`)) return new Map([[`${basename(file)} (no map)`, code.length]]);
   const lines = code.split('\n');
   const map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
   const owned = new Map<string, number>();

@@ -65,7 +65,8 @@ describe('loading dialog', () => {
     act(() => {
       loading = showLoadingDialog();
     });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The dialog stack is fetched when the first dialog opens.
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(appNavigator.isDialogOpen).toBe(true);
 
     const backdrop = document.querySelector('.MuiBackdrop-root');

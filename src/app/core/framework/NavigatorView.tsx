@@ -1,14 +1,16 @@
 import Slide from '@mui/material/Slide';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { TransitionGroup } from 'react-transition-group';
-import { DialogHost } from './DialogHost';
 import { navigatorKey } from './navigatorKey';
 import { OverlayView } from './OverlayView';
 import { PageHost, pageSlideMs } from './PageHost';
 import type { Overlay } from './overlay';
 import type { PageEntry, DialogEntry } from './route';
 import type { RouteNavigator } from './routeNavigator';
+
+// The modal stack (dialog, focus trap, backdrop) is fetched when the first dialog opens.
+const DialogHost = lazy(async () => ({ default: (await import('./DialogHost')).DialogHost }));
 
 interface NavigatorViewProps {
   readonly navigator: RouteNavigator;
@@ -38,9 +40,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator, overla
           </Slide>
         ))}
       </TransitionGroup>
-      {dialogs.map((entry) => (
-        <DialogHost key={entry.id} entry={entry} navigator={navigator} />
-      ))}
+      <Suspense fallback={null}>
+        {dialogs.map((entry) => (
+          <DialogHost key={entry.id} entry={entry} navigator={navigator} />
+        ))}
+      </Suspense>
       <OverlayView overlay={overlay} />
     </>
   );

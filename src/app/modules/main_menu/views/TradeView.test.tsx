@@ -248,7 +248,9 @@ describe('TradeView render granularity', () => {
 
   it('draws a poll in two commits, request out and then prices with clock, redrawing only the price card', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const answer = deferred<Response>();
     installFakeService({ '/app/deal/prices/update': () => answer.promise });
     const { controller, counts } = renderCounted();
