@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -14,6 +14,8 @@ import { platform } from './core/platform/platform';
 import { AppPages } from './routes/appPages';
 
 export const initialRoute = '/sign-in';
+
+// The system's provider is MUI's own for a theme without CSS variables; it spares the first screen the CSS-variables machinery.
 
 // Flips every left/right style, so components written for either direction read right to left.
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
