@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
 import { User } from '../../data/models/user';
@@ -14,9 +14,30 @@ class GlobalState {
   userLoginInfo = new LoginInfo();
   userInfo = new User();
   latestPrices = LatestPrices.fromJson({});
+  /** Counts the sessions ended by sign-out, so that a client can tell it outlived its own. */
+  endedSessions = 0;
 
   constructor() {
-    makeObservable(this, { token: observable, reagentId: observable, loginByFingerprint: observable });
+    makeObservable(this, {
+      token: observable,
+      reagentId: observable,
+      loginByFingerprint: observable,
+      clearSession: action,
+    });
+  }
+
+  /**
+   * Sign-out: forgets the token and everything held about the signed-in user, so that nothing of
+   * theirs reaches a controller built afterwards. The fingerprint switch is the device's, not the
+   * session's, and stays.
+   */
+  clearSession(): void {
+    this.token = '';
+    this.reagentId = '';
+    this.userLoginInfo = new LoginInfo();
+    this.userInfo = new User();
+    this.latestPrices = LatestPrices.fromJson({});
+    this.endedSessions += 1;
   }
 }
 

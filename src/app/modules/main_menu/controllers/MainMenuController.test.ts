@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import { appRegistry } from '../../../core/framework/appRegistry';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
+import { User } from '../../../data/models/user';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { MainMenuBinding } from '../bindings/MainMenuBinding';
 import { MainMenuController } from './MainMenuController';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -308,5 +311,44 @@ describe('drawer actions', () => {
     expect(fakes.urlLauncher.addresses).toEqual(['https://gold.test/rules/show']);
     expect(readDebugLog()).toContain('Could not launch url');
     expect(showErrorSnackbar).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  const signedInUser = { full_name: 'سارا محمدی', mobile: '09120000000', token: 'tok-A' };
+
+  function signedInAsSara(): void {
+    globals.token = 'tok-A';
+    globals.reagentId = '1024';
+    globals.userLoginInfo = LoginInfo.fromJson(signedInUser);
+    globals.userInfo = User.fromJson({ user: signedInUser, accounts: { gold: { balance: '1500' } } });
+    globals.latestPrices = LatestPrices.fromJson({ prices: { '18-750': { amount: '100' } }, situation: '1' });
+  }
+
+  it('forgets the session, so a controller built afterwards has nothing of the previous user', async () => {
+    const late = deferred<Response>();
+    installFakeService({ [profilePath]: () => late.promise, [pricesPath]: () => late.promise });
+    appNavigator.installRoutes([
+      { name: '/sign-in', page: () => null, binding: { dependencies: () => undefined } },
+      { name: '/main-menu', page: () => null, binding: new MainMenuBinding() },
+    ]);
+    appNavigator.offAllNamed('/sign-in');
+    signedInAsSara();
+    appNavigator.toNamed('/main-menu');
+    appRegistry.find(MainMenuController).signOut();
+    // The profile load the closed main menu started answers only now.
+    late.resolve(profile({ user: signedInUser, user_reagent_id: 1024 }));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'))).toEqual([
+      '/sign-in',
+    ]);
+    expect([globals.token, globals.reagentId]).toEqual(['', '']);
+    expect(globals.userLoginInfo).toStrictEqual(new LoginInfo());
+    expect(globals.userInfo).toStrictEqual(new User());
+    expect(globals.latestPrices).toStrictEqual(LatestPrices.fromJson({}));
+    const next = new MainMenuController();
+    controller = next;
+    expect(next.repository.apiService.defaultHeaders.Authorization).toBe('Bearer ');
   });
 });

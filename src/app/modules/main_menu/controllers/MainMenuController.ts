@@ -2,6 +2,7 @@ import { toJalaali } from 'jalaali-js';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { showLoadingDialog } from '../../../core/dialogs/loading';
+import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { platform } from '../../../core/platform/platform';
 import { TextEditingController } from '../../../core/framework/textEditingController';
@@ -142,6 +143,12 @@ export class MainMenuController extends Controller {
       runInAction(() => (globals.loginByFingerprint = true));
       showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
     }
+  };
+
+  /** The drawer's exit: ends the session, then leaves the main menu for the screen beneath it. */
+  readonly signOut = (): void => {
+    globals.clearSession();
+    appNavigator.back();
   };
 
   /** Puts a text on the clipboard; a refusal only reaches the debug log. */

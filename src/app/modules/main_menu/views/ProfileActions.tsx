@@ -16,7 +16,7 @@ import { FingerprintSwitch } from './FingerprintSwitch';
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
   const { webHost } = appSettings;
-  const { openWebPage } = useController(MainMenuController);
+  const { openWebPage, signOut } = useController(MainMenuController);
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       <List>
@@ -55,7 +55,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           onClick={() => {
             // Back twice: the drawer, then the main menu itself (not the double-press exit).
             onCloseDrawer();
-            appNavigator.back();
+            signOut();
           }}
         />
       </List>
