@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
 import { User } from '../../data/models/user';
+import type { CredentialPair } from '../platform/secureStore';
 
 /**
  * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`
@@ -14,6 +15,8 @@ class GlobalState {
   userLoginInfo = new LoginInfo();
   userInfo = new User();
   latestPrices = LatestPrices.fromJson({});
+  /** The pair of this session's sign-in, kept for switching fingerprint sign-in on; never stored as such. */
+  signedInPair: CredentialPair | null = null;
   /** Counts the sessions ended by sign-out, so that a client can tell it outlived its own. */
   endedSessions = 0;
 
@@ -37,6 +40,7 @@ class GlobalState {
     this.userLoginInfo = new LoginInfo();
     this.userInfo = new User();
     this.latestPrices = LatestPrices.fromJson({});
+    this.signedInPair = null;
     this.endedSessions += 1;
   }
 }

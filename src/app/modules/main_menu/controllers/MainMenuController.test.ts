@@ -230,43 +230,81 @@ describe('deal', () => {
 });
 
 describe('fingerprint switch', () => {
+  const unsupported = 'دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند';
+  const sessionPair = { username: '09120000000', password: 'session-secret' };
+  const otherPair = { username: '09120000000', password: 'stored-secret' };
+
   it.each([
     {
       name: 'on, prompt passes',
       before: false,
       outcome: true,
       after: true,
-      stored: '09120000000',
-      confirmed: true,
+      biometric: '09120000000',
+      stored: sessionPair,
+      success: true,
+      error: false,
     },
     {
       name: 'on, prompt cancelled',
       before: false,
       outcome: false,
       after: false,
-      stored: undefined,
-      confirmed: false,
+      biometric: null,
+      stored: null,
+      success: false,
+      error: false,
+    },
+    {
+      name: 'on, prompt passes on an authenticator without PRF',
+      before: false,
+      outcome: true,
+      canBind: false,
+      after: false,
+      biometric: null,
+      stored: null,
+      success: false,
+      error: true,
     },
     {
       name: 'off, prompt cancelled',
       before: true,
       outcome: false,
       after: false,
-      stored: '',
-      confirmed: false,
+      biometric: '',
+      stored: null,
+      success: false,
+      error: false,
     },
-  ])('$name', async ({ before, outcome, after, stored, confirmed }) => {
+  ])('$name', async ({ before, outcome, canBind, after, biometric, stored, success, error }) => {
     installFakeService({});
     globals.loginByFingerprint = before;
     globals.userLoginInfo = new LoginInfo({ mobile: '09120000000' });
+    globals.signedInPair = sessionPair;
+    if (before) fakes.secureStore.pair = otherPair;
+    fakes.secureStore.canBind = canBind ?? true;
     fakes.biometricAuth.outcome = outcome;
     const menu = new MainMenuController();
     controller = menu;
     await menu.checkBiometricsSupport();
     expect(fakes.biometricAuth.prompts).toHaveLength(1);
     expect(globals.loginByFingerprint).toBe(after);
-    expect(await fakes.preferences.get('biometric')).toBe(stored ?? null);
-    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(confirmed);
+    expect(await fakes.preferences.get('biometric')).toBe(biometric);
+    expect(fakes.secureStore.pair).toStrictEqual(stored);
+    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(success);
+    expect(vi.mocked(showErrorSnackbar).mock.calls).toEqual(error ? [[unsupported]] : []);
+  });
+
+  it('logs a store failure instead of leaving it unhandled, and stays off', async () => {
+    installFakeService({});
+    clearDebugLog();
+    globals.signedInPair = sessionPair;
+    fakes.secureStore.store = () => Promise.reject(new Error('store locked'));
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.checkBiometricsSupport();
+    expect(globals.loginByFingerprint).toBe(false);
+    expect(readDebugLog()).toContain('Error: store locked');
   });
 
   it('refuses on a device without support, without a prompt', async () => {
@@ -275,7 +313,7 @@ describe('fingerprint switch', () => {
     const menu = new MainMenuController();
     controller = menu;
     await menu.checkBiometricsSupport();
-    expect(showErrorSnackbar).toHaveBeenCalledWith('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
+    expect(showErrorSnackbar).toHaveBeenCalledWith(unsupported);
     expect(fakes.biometricAuth.prompts).toHaveLength(0);
     expect(globals.loginByFingerprint).toBe(false);
   });

@@ -21,6 +21,7 @@ import { lastUpdateTextOf } from '../logic/clockText';
 import { priceDeal } from '../logic/dealPricing';
 
 const pollPeriodMs = 2000;
+const biometricsUnsupported = 'دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند';
 
 /** The main menu's state: live prices, balances, the deal panel and the fingerprint switch. */
 export class MainMenuController extends Controller {
@@ -128,20 +129,32 @@ export class MainMenuController extends Controller {
     runInAction(() => (globals.loginByFingerprint = enabled));
   }
 
-  /** Switches fingerprint sign-in; the prompt shows in both directions, but only switching on needs it. */
+  /**
+   * Switches fingerprint sign-in; the prompt shows in both directions, but only switching on needs it.
+   * On, the session's pair is stored bound to that check; off, the stored pair is deleted.
+   */
   readonly checkBiometricsSupport = async (): Promise<void> => {
-    if (!(await this.authService.isDeviceSupported())) {
-      showErrorSnackbar('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
-      return;
-    }
-    const authenticated = await this.authService.authenticateWithBiometrics();
-    if (globals.loginByFingerprint) {
-      runInAction(() => (globals.loginByFingerprint = false));
-      await AppPreferences.saveBiometric('');
-    } else if (authenticated) {
-      await AppPreferences.saveBiometric(globals.userLoginInfo.mobile ?? '');
-      runInAction(() => (globals.loginByFingerprint = true));
-      showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
+    try {
+      if (!(await this.authService.isDeviceSupported())) {
+        showErrorSnackbar(biometricsUnsupported);
+        return;
+      }
+      const authenticated = await this.authService.authenticateWithBiometrics();
+      if (globals.loginByFingerprint) {
+        runInAction(() => (globals.loginByFingerprint = false));
+        await AppPreferences.deleteCredentials();
+        await AppPreferences.saveBiometric('');
+      } else if (authenticated) {
+        if (!(await AppPreferences.storeCredentials())) {
+          showErrorSnackbar(biometricsUnsupported);
+          return;
+        }
+        await AppPreferences.saveBiometric(globals.userLoginInfo.mobile ?? '');
+        runInAction(() => (globals.loginByFingerprint = true));
+        showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
+      }
+    } catch (failure) {
+      debugLog(writtenOut(failure));
     }
   };
 
