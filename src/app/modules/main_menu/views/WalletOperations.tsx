@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { ItemWidget } from '../../../core/widgets/ItemWidget';
 import { WalletSection } from './WalletSection';
+import type { RouteName } from '../../../routes/appPages';
 
 interface WalletOperation {
   readonly iconPath: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 const operations: readonly WalletOperation[] = [
@@ -59,7 +60,7 @@ const operations: readonly WalletOperation[] = [
 export function WalletOperations() {
   return (
     <WalletSection title="عملیات">
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {operations.map((operation, index) => (
           <ItemWidget
             key={operation.route}
