@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
 import { User } from '../../data/models/user';
@@ -46,3 +46,9 @@ class GlobalState {
 }
 
 export const globals = new GlobalState();
+
+/** Puts every global back to its start-of-process value; for tests, as `setPlatformForTests` is. */
+export function resetGlobalsForTests(): void {
+  globals.clearSession();
+  runInAction(() => (globals.loginByFingerprint = false));
+}
