@@ -5,8 +5,8 @@ import { User } from '../../data/models/user';
 import type { CredentialPair } from '../platform/secureStore';
 
 /**
- * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`
- * and `loginByFingerprint` are observable; the records are replaced whole, never edited.
+ * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`,
+ * `loginByFingerprint` and `endedSessions` are observable; the records are replaced whole, never edited.
  */
 class GlobalState {
   token = '';
@@ -25,6 +25,7 @@ class GlobalState {
       token: observable,
       reagentId: observable,
       loginByFingerprint: observable,
+      endedSessions: observable,
       clearSession: action,
     });
   }

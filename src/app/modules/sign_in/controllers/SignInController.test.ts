@@ -192,6 +192,15 @@ describe('login', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('empties the password the sign-in screen beneath still held, and keeps the number', async () => {
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'pw-secret');
+    globals.clearSession();
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', '']);
+  });
+});
+
 describe('loginWithBiometrics', () => {
   function switchFingerprintOn(username: string, password: string): void {
     fakes.secureStore.pair = { username, password };
