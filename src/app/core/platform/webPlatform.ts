@@ -1,27 +1,19 @@
 import { GuardedUrlLauncher } from './guardedUrlLauncher';
-import { IndexedDbKeyValueDatabase } from './indexedDbKeyValueDatabase';
+import { lazyWebVault } from './lazyWebVault';
 import type { PlatformServices } from './platformServices';
-import { WebBiometricAuth } from './webBiometricAuth';
 import { WebClipboard } from './webClipboard';
 import { WebHistoryGuard } from './webHistoryGuard';
 import { WebIncomingLinks } from './webIncomingLinks';
 import { WebPreferencesStore } from './webPreferencesStore';
-import { WebSecureStore } from './webSecureStore';
 import { openInNewTab } from './webUrlOpener';
-
-// Version 2 drops what version 1 kept: a pair sealed under a key stored beside it.
-const secureDatabaseVersion = 2;
 
 /** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
 export function createWebPlatform(): PlatformServices {
   const history = new WebHistoryGuard();
-  const biometricAuth = new WebBiometricAuth();
+  const { biometricAuth, secureStore } = lazyWebVault();
   return {
     preferences: new WebPreferencesStore(),
-    secureStore: new WebSecureStore(
-      new IndexedDbKeyValueDatabase('dorvan-secure', secureDatabaseVersion),
-      biometricAuth,
-    ),
+    secureStore,
     biometricAuth,
     clipboard: new WebClipboard(),
     urlLauncher: new GuardedUrlLauncher(openInNewTab),
