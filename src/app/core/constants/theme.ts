@@ -1,5 +1,4 @@
 import { alpha, createTheme, darken, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
 import { AppColors } from './colors';
 
 declare module '@mui/material/styles' {
@@ -85,7 +84,9 @@ function buildDarkTheme(): Theme {
         },
       },
     },
-    faIR,
+    // No `faIR` locale: the app uses none of the components whose texts it carries (pagination,
+    // autocomplete, rating, alert, breadcrumbs), and importing it builds an fa-IR number formatter
+    // at start-up, about 100 ms on a mid-range phone.
   );
 }
 
