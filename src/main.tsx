@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
@@ -9,8 +10,11 @@ function main(): void {
   if (!container) throw new Error('The page has no #root element');
   exposeTestHooks();
   const root = createRoot(container);
+  // index.html has drawn the frame already; the first render may yield, so no start-up task runs long.
   const start = () => {
-    root.render(<App />);
+    startTransition(() => {
+      root.render(<App />);
+    });
   };
   if (!inNativeShell()) {
     start();
