@@ -51,6 +51,10 @@ const installableApp = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+    // The manifest's icons are added by the plugin itself; listed twice, the worker would not install.
+    globIgnores: ['**/icons/app-*.png'],
+    // Only names that carry a content hash need no revision; the public files under assets/ do.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: serviceOwnPaths,
     // No runtime caching: API answers and the service's pages always go to the network.
