@@ -44,7 +44,7 @@ export function benchBundleSize(outDir: string): void {
   const ours = wireSize(outDir, firstScreen);
   say(sizeLine('first screen JS', ours, firstScreen.length));
   printAttribution(ours.gzip);
-  const mainMenu = lazyScreenScripts(outDir, 'MainMenuView');
+  const mainMenu = lazyScreenScripts(outDir, 'MainMenu');
   say(sizeLine('main menu adds', wireSize(outDir, mainMenu), mainMenu.length));
 
   const baselineDir = mkdtempSync(join(tmpdir(), 'dorvan-baseline-'));

@@ -10,10 +10,10 @@ export function firstScreenScripts(outDir: string): string[] {
   );
 }
 
-/** The chunks of one screen that loads on demand, by the name of its view's file. */
-export function lazyScreenScripts(outDir: string, viewName: string): string[] {
+/** The chunks of one screen that loads on demand (its view, controller, binding), by their names' start. */
+export function lazyScreenScripts(outDir: string, screenName: string): string[] {
   return readdirSync(join(outDir, 'assets'))
-    .filter((file) => new RegExp(`^${viewName}-.*\\.js$`).test(file))
+    .filter((file) => new RegExp(`^${screenName}[A-Za-z]*-[\\w-]{8}\\.js$`).test(file))
     .map((file) => `assets/${file}`);
 }
 

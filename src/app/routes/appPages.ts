@@ -1,4 +1,5 @@
 import { lazyPage } from '../core/framework/lazyPage';
+import { lazyScreen } from '../core/framework/lazyScreen';
 import type { Binding, RouteDefinition } from '../core/framework/route';
 import { AboutBinding } from '../modules/about/bindings/AboutBinding';
 import { AddShebaBinding } from '../modules/add_sheba/bindings/AddShebaBinding';
@@ -9,7 +10,6 @@ import { FinancialTransactionsBinding } from '../modules/financial_transactions/
 import { ForgetPasswordBinding } from '../modules/forget_password/bindings/ForgetPasswordBinding';
 import { GoldTransactionsBinding } from '../modules/gold_transactions/bindings/GoldTransactionsBinding';
 import { InventoryIncreaseBinding } from '../modules/inventory_increase/bindings/InventoryIncreaseBinding';
-import { MainMenuBinding } from '../modules/main_menu/bindings/MainMenuBinding';
 import { MoveGoldBinding } from '../modules/move_gold/bindings/MoveGoldBinding';
 import { NotificationsBinding } from '../modules/notifications/bindings/NotificationsBinding';
 import { PreLoginBinding } from '../modules/pre_login/bindings/PreLoginBinding';
@@ -28,8 +28,15 @@ type BindingClass = new () => Binding;
 const appRouteTable = [
   {
     name: '/main-menu',
-    page: lazyPage(() => import('../modules/main_menu/views/MainMenuView'), 'MainMenuView'),
-    bindings: [MainMenuBinding],
+    // The main menu's controller comes with its view, after sign-in, not with the first screen.
+    page: lazyScreen(async () => {
+      const [{ MainMenuView }, { MainMenuBinding }] = await Promise.all([
+        import('../modules/main_menu/views/MainMenuView'),
+        import('../modules/main_menu/bindings/MainMenuBinding'),
+      ]);
+      return { view: MainMenuView, bindings: [new MainMenuBinding()] };
+    }),
+    bindings: [],
   },
   {
     name: '/sign-up',

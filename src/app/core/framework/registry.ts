@@ -28,6 +28,20 @@ export class ControllerRegistry {
     this.currentOwner = owner;
   }
 
+  /**
+   * Runs `register` on behalf of a route already on the stack: a screen whose code arrived after
+   * its route opened registers its controllers as if its binding had run then.
+   */
+  registerFor(owner: number, register: () => void): void {
+    const previous = this.currentOwner;
+    this.currentOwner = owner;
+    try {
+      register();
+    } finally {
+      this.currentOwner = previous;
+    }
+  }
+
   /** Registers a factory; nothing is built until the first `find`. An existing registration wins. */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
     if (this.registrations.has(type)) return;

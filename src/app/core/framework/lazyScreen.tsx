@@ -1,0 +1,31 @@
+import { lazy, useContext, useState, type ComponentType } from 'react';
+import { appRegistry } from './appRegistry';
+import type { Binding } from './route';
+import { RouteContext } from './RouteContext';
+
+export interface LoadedScreen {
+  readonly view: ComponentType;
+  readonly bindings: readonly Binding[];
+}
+
+/**
+ * A screen whose view and controllers are fetched the first time its route opens, so neither is
+ * part of the first screen's code. Its bindings run on first draw, for the route it is drawn in.
+ */
+export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
+  return lazy(async () => {
+    const { view: View, bindings } = await load();
+    function BoundScreen() {
+      const entry = useContext(RouteContext);
+      useState(() => {
+        if (!entry) throw new Error('A screen is drawn outside a route');
+        appRegistry.registerFor(entry.id, () => {
+          for (const binding of bindings) binding.dependencies();
+        });
+        return entry.id;
+      });
+      return <View />;
+    }
+    return { default: BoundScreen };
+  });
+}
