@@ -16,6 +16,13 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'native',
+          include: ['capacitor.config.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',
