@@ -13,11 +13,11 @@ interface TextRecord {
 
 const records: { name: string; keys: string[]; read: (object: JsonObject) => TextRecord; empty: TextRecord }[] =
   [
-    { name: 'Gateway', keys: ['persian_name', 'name'], read: Gateway.fromJson, empty: new Gateway() },
+    { name: 'Gateway', keys: ['persian_name', 'name'], read: (object) => Gateway.fromJson(object), empty: new Gateway() },
     {
       name: 'FinancialTransaction',
       keys: ['id', 'user_id', 'account_id', 'amount', 'balance', 'description', 'created_at', 'updated_at'],
-      read: FinancialTransaction.fromJson,
+      read: (object) => FinancialTransaction.fromJson(object),
       empty: new FinancialTransaction(),
     },
     {
@@ -34,7 +34,7 @@ const records: { name: string; keys: string[]; read: (object: JsonObject) => Tex
         'created_at',
         'updated_at',
       ],
-      read: GoldTransaction.fromJson,
+      read: (object) => GoldTransaction.fromJson(object),
       empty: new GoldTransaction(),
     },
     {
@@ -53,7 +53,7 @@ const records: { name: string; keys: string[]; read: (object: JsonObject) => Tex
         'created_at',
         'deleted_at',
       ],
-      read: Withdraw.fromJson,
+      read: (object) => Withdraw.fromJson(object),
       empty: new Withdraw(),
     },
   ];

@@ -2,9 +2,7 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** Counts what a person sees as characters: an emoji with its skin tone, or a letter with its mark, is one. */
 function perceivedLength(text: string): number {
-  let count = 0;
-  for (const _segment of segmenter.segment(text)) count += 1;
-  return count;
+  return Array.from(segmenter.segment(text)).length;
 }
 
 /** 24 to 26 characters: the 24 digits, with or without "IR" in front; the service checks the rest. */
