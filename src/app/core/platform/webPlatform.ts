@@ -7,7 +7,7 @@ import { WebHistoryGuard } from './webHistoryGuard';
 import { WebIncomingLinks } from './webIncomingLinks';
 import { WebPreferencesStore } from './webPreferencesStore';
 import { WebSecureStore } from './webSecureStore';
-import { openInNewTab } from './webUrlOpener';
+import { openInNewTab, reserveNewTab } from './webUrlOpener';
 
 /** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
 export function createWebPlatform(): PlatformServices {
@@ -17,7 +17,7 @@ export function createWebPlatform(): PlatformServices {
     secureStore: new WebSecureStore(new IndexedDbKeyValueDatabase('dorvan-secure')),
     biometricAuth: new WebBiometricAuth(),
     clipboard: new WebClipboard(),
-    urlLauncher: new GuardedUrlLauncher(openInNewTab),
+    urlLauncher: new GuardedUrlLauncher(openInNewTab, reserveNewTab),
     appExit: history,
     backButton: history,
     incomingLinks: new WebIncomingLinks(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataListOf, dataOf, dataTextOf } from './answerData';
+import { dataListOf, dataOf, dataTextOf, messageOfAnswer } from './answerData';
 import type { Json } from './json';
 import { parseJson } from './parseJson';
 
@@ -24,5 +24,22 @@ describe.each([
   it.each(answers)('$name', (row) => {
     if (row[accepts]) expect(read(row.answer)).toEqual((row.answer as { data: unknown }).data);
     else expect(() => read(row.answer)).toThrow(TypeError);
+  });
+});
+
+describe('messageOfAnswer', () => {
+  it.each([
+    { name: 'a text', answer: parseJson('{"message":"ثبت شد","data":null}'), message: 'ثبت شد' },
+    { name: 'an empty text', answer: parseJson('{"message":""}'), message: '' },
+  ])('reads $name', ({ answer, message }) => {
+    expect(messageOfAnswer(answer)).toBe(message);
+  });
+
+  it.each([
+    { name: 'a number', answer: parseJson('{"message":1}') },
+    { name: 'no message', answer: parseJson('{"data":"x"}') },
+    { name: 'no answer (after a 401)', answer: undefined },
+  ])('fails on $name', ({ answer }) => {
+    expect(() => messageOfAnswer(answer)).toThrow(TypeError);
   });
 });

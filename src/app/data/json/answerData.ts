@@ -24,3 +24,10 @@ export function dataTextOf(answer: Json | undefined): string {
   if (typeof data !== 'string') throw new TypeError('The answer has no "data" text');
   return data;
 }
+
+/** The "message" text of a successful answer, which a screen shows; anything else fails. */
+export function messageOfAnswer(answer: Json | undefined): string {
+  const message = isJsonObject(answer) ? answer.message : undefined;
+  if (typeof message !== 'string') throw new TypeError('The answer has no text "message"');
+  return message;
+}
