@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { demoMobile, shebaDigits, signInAsDemo } from './support/demo';
 import { toPersianDigits } from './support/persianDigits';
@@ -9,6 +9,7 @@ import {
   panelNumber,
   profileOf,
   receiverMobile,
+  screenshotWithoutBanners,
   tokenOf,
 } from './support/wallet';
 
@@ -17,6 +18,22 @@ const green = 'rgb(6, 138, 51)';
 const jalaliDate = /^۱۴[۰-۹]{2}\/[۰-۹]{2}\/[۰-۹]{2}$/;
 
 const grouped = (value: number) => toPersianDigits(value.toLocaleString('en-US'));
+
+/** Whether the leading minus sign of an element's text is drawn to the left of the digits after it. */
+function minusStandsLeft(value: Locator): Promise<boolean> {
+  return value.evaluate((element) => {
+    const text = element.firstChild;
+    if (!text) return false;
+    const rectOf = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, end);
+      return range.getBoundingClientRect();
+    };
+    const length = text.textContent?.length ?? 0;
+    return rectOf(0, 1).left < rectOf(1, length).left;
+  });
+}
 
 async function expectRightToLeftDark(page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -45,7 +62,7 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   await amount.fill('250000');
   await expect(page.getByText('25,000 تومان', { exact: true })).toBeVisible();
   await expectRightToLeftDark(page);
-  await saveScreenshot(page, 'top-up');
+  await screenshotWithoutBanners(page, 'top-up');
   await expectNoSeriousAxeViolations(page);
 
   const gatewayPage = context.waitForEvent('page');
@@ -80,7 +97,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await expect(page.getByText('شماره شبا وارد شده صحیح نیست.')).toBeVisible();
   await shebaField.fill(`IR${digits}`);
   await expect(page.getByText('شماره شبا وارد شده صحیح نیست.')).toBeHidden();
-  await saveScreenshot(page, 'add-sheba');
+  await screenshotWithoutBanners(page, 'add-sheba');
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect(page.getByRole('status').filter({ hasText: digits })).toBeVisible();
@@ -97,7 +114,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await page.getByRole('combobox', { name: 'شماره شبا' }).click();
   await page.getByRole('option', { name: digits }).click();
   await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('120000');
-  await saveScreenshot(page, 'withdraw');
+  await screenshotWithoutBanners(page, 'withdraw');
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'درخواست برداشت' })).toBeVisible();
@@ -110,7 +127,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await expect(pending).toHaveCSS('color', amber);
   await expect(cardOf()).toContainText('۱۲۰,۰۰۰');
   await expect(cardOf().locator('dd').first()).toHaveText(jalaliDate);
-  await saveScreenshot(page, 'withdraw-history');
+  await screenshotWithoutBanners(page, 'withdraw-history');
   await expectNoSeriousAxeViolations(page);
 
   const token = await tokenOf(request, demoMobile);
@@ -127,7 +144,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await page.getByRole('button', { name: /^سوابق برداشت/ }).click();
   await expect(cardOf()).toHaveCount(1);
   await expect(cardOf().getByText('تایید شده')).toHaveCSS('color', green);
-  await saveScreenshot(page, 'withdraw-history-confirmed');
+  await screenshotWithoutBanners(page, 'withdraw-history-confirmed');
 });
 
 test('gold moves to the other demo user with the code from the outbox, and both histories show it', async ({
@@ -147,12 +164,12 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await page.getByRole('textbox', { name: 'شماره کارت طلایی' }).fill(card);
   await page.getByRole('textbox', { name: 'مقدار', exact: true }).fill('0250');
   await expect(page.getByText('0,250 سوت')).toBeVisible();
-  await saveScreenshot(page, 'move-gold-check');
+  await screenshotWithoutBanners(page, 'move-gold-check');
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'بررسی' }).click();
 
   await expect(page.getByRole('button', { name: 'دریافت کد تایید' })).toBeVisible();
-  await saveScreenshot(page, 'move-gold-send-code');
+  await screenshotWithoutBanners(page, 'move-gold-send-code');
   await page.getByRole('button', { name: 'دریافت کد تایید' }).click();
 
   await expect(page.getByRole('button', { name: 'تایید تراکنش' })).toBeVisible();
@@ -163,7 +180,7 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await page
     .getByRole('textbox', { name: 'کد تایید', exact: true })
     .fill(await latestCode(request, demoMobile, 'transport'));
-  await saveScreenshot(page, 'move-gold-code');
+  await screenshotWithoutBanners(page, 'move-gold-code');
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'تایید تراکنش' }).click();
 
@@ -177,15 +194,17 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await page.getByRole('button', { name: /^تراکنش های طلایی/ }).click();
   const newest = page.locator('dl').first();
   await expect(newest.locator('dd').first()).toHaveText(jalaliDate);
-  await expect(newest).toContainText('-۲۵۰');
+  const sent = newest.locator('dd').nth(1);
+  await expect(sent).toHaveText('-۲۵۰');
+  expect(await minusStandsLeft(sent)).toBe(true);
   await expect(newest).toContainText(grouped(senderBefore - 250));
   await expectRightToLeftDark(page);
-  await saveScreenshot(page, 'gold-transactions');
+  await screenshotWithoutBanners(page, 'gold-transactions');
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   await page.getByRole('button', { name: /^تراکنش های ریالی/ }).click();
   await expect(page.locator('dl').first().locator('dd').first()).toHaveText(jalaliDate);
-  await saveScreenshot(page, 'financial-transactions');
+  await screenshotWithoutBanners(page, 'financial-transactions');
   await expectNoSeriousAxeViolations(page);
 });

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { demoPassword } from './settings';
 import { numberFromPersian } from './persianDigits';
+import { saveScreenshot } from './screens';
 
 export const receiverMobile = '09120000001';
 
@@ -49,6 +50,9 @@ export async function latestCode(
   return entry?.code ?? '';
 }
 
-export async function successBanner(page: Page) {
-  return page.getByRole('status').filter({ hasText: 'تایید' }).last();
+/** A screenshot once the banners of earlier steps have gone, so they cover nothing of the screen. */
+export async function screenshotWithoutBanners(page: Page, name: string): Promise<void> {
+  await expect(page.locator('[data-overlay-host]').getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('[data-overlay-host]').getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+  await saveScreenshot(page, name);
 }
