@@ -6,21 +6,20 @@ import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
-import { fieldLabelSx, finishOnEnter, formCardSx } from '../../../core/widgets/walletForm';
-import { wideButtonSx } from '../../../core/widgets/wideButtonSx';
+import { AmountLine } from '../../../core/widgets/AmountLine';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import {
   chooseGatewayMessage,
   InventoryIncreaseController,
 } from '../controllers/InventoryIncreaseController';
 
 const gatewayLabelId = 'top-up-gateway-label';
-const amountId = 'top-up-amount';
 
 const GatewayChoice = observer(function GatewayChoice({
   controller,
@@ -74,18 +73,10 @@ const GatewayChoice = observer(function GatewayChoice({
 export const InventoryIncreaseView = observer(function InventoryIncreaseView() {
   const controller = useController(InventoryIncreaseController);
   const { amountField, formKey } = controller;
-  const amountError = formKey.errorFor(amountField);
   return (
     <TitledPage title="شارژ کیف پول">
       <Box sx={{ p: 2 }}>
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ ...formCardSx, gap: 2, maxWidth: 560, mx: 'auto' }}
-        >
+        <WalletForm>
           <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
             افزایش موجودی
           </Typography>
@@ -97,46 +88,30 @@ export const InventoryIncreaseView = observer(function InventoryIncreaseView() {
             <GatewayChoice controller={controller} />
           </Box>
           <Box>
-            <FormLabel htmlFor={amountId} sx={fieldLabelSx}>
-              مبلغ(ریال):
-            </FormLabel>
-            <TextField
-              id={amountId}
-              fullWidth
+            <FormTextField
+              field={amountField}
+              form={formKey}
+              label="مبلغ(ریال):"
               placeholder="مبلغ را به ریال وارد کنید"
-              value={amountField.text}
-              onChange={(event) => {
-                amountField.edit(event.target.value);
-                controller.onTextChanged(event.target.value);
-              }}
-              onKeyDown={finishOnEnter()}
-              error={amountError !== undefined}
-              helperText={amountError}
-              slotProps={{
-                htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', 'aria-describedby': 'top-up-toman' },
+              inputMode="numeric"
+              enterKeyHint="done"
+              onEdit={() => {
+                controller.onTextChanged(amountField.text);
               }}
             />
-            <Typography
-              id="top-up-toman"
-              variant="body2"
-              aria-live="polite"
-              sx={{ mt: 1, minHeight: '1.5em', fontWeight: 700, color: AppColors.appGreen }}
-            >
-              {controller.tomanText}
-            </Typography>
+            <AmountLine text={controller.tomanText} />
           </Box>
           <Divider />
           <Button
             type="button"
-            variant="contained"
+            variant="gold"
             fullWidth
             disableElevation
             onClick={() => void controller.goToPaymentGateway()}
-            sx={wideButtonSx()}
           >
             افزایش موجودی
           </Button>
-        </Stack>
+        </WalletForm>
       </Box>
     </TitledPage>
   );

@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import FormLabel from '@mui/material/FormLabel';
-import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { darken } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
-import { fieldLabelSx, finishOnEnter, formCardSx } from '../../../core/widgets/walletForm';
-import { wideButtonSx } from '../../../core/widgets/wideButtonSx';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { WalletForm } from '../../../core/widgets/walletForm';
 import type { MoveGoldController } from '../controllers/MoveGoldController';
-
-const codeId = 'move-gold-code';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: MoveGoldController }) {
   const { countdown } = controller;
@@ -42,17 +38,8 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
 }: {
   controller: MoveGoldController;
 }) {
-  const { codeField, codeFormKey } = controller;
-  const error = codeFormKey.errorFor(codeField);
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ ...formCardSx, gap: 2 }}
-    >
+    <WalletForm>
       <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
         کد تایید{' '}
         <Box component="span" sx={{ color: AppColors.appGold }}>
@@ -61,37 +48,31 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
         </Box>{' '}
         را وارد کنید
       </Typography>
-      <Box>
-        <FormLabel htmlFor={codeId} sx={fieldLabelSx}>
-          کد تایید
-        </FormLabel>
-        <TextField
-          id={codeId}
-          fullWidth
-          placeholder="کد تایید را وارد کنید"
-          autoComplete="one-time-code"
-          value={codeField.text}
-          onChange={(event) => {
-            codeField.edit(event.target.value);
-          }}
-          onKeyDown={finishOnEnter()}
-          error={error !== undefined}
-          helperText={error}
-          slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done' } }}
-        />
-      </Box>
+      <FormTextField
+        field={controller.codeField}
+        form={controller.codeFormKey}
+        label="کد تایید"
+        placeholder="کد تایید را وارد کنید"
+        autoComplete="one-time-code"
+        inputMode="numeric"
+        enterKeyHint="done"
+      />
       <Button
         type="button"
-        variant="contained"
+        variant="gold"
         fullWidth
         disableElevation
         onClick={() => void controller.next()}
-        sx={wideButtonSx(AppColors.appGreen)}
+        sx={{
+          bgcolor: AppColors.appGreen,
+          color: 'text.primary',
+          '&:hover': { bgcolor: darken(AppColors.appGreen, 0.1) },
+        }}
       >
         تایید تراکنش
       </Button>
       <Divider />
       <ResendLine controller={controller} />
-    </Stack>
+    </WalletForm>
   );
 });

@@ -4,34 +4,23 @@ import Divider from '@mui/material/Divider';
 import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
-import { fieldLabelSx, finishOnEnter, formCardSx } from '../../../core/widgets/walletForm';
-import { wideButtonSx } from '../../../core/widgets/wideButtonSx';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
 
 const shebaLabelId = 'withdraw-sheba-label';
-const amountId = 'withdraw-amount';
 
 export const WithdrawView = observer(function WithdrawView() {
   const controller = useController(WithdrawController);
   const { amountField, formKey, shebaNumbers, chosenIndex } = controller;
-  const amountError = formKey.errorFor(amountField);
   return (
     <TitledPage title="ثبت درخواست برداشت">
       <Box sx={{ p: 2 }}>
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ ...formCardSx, gap: 2, maxWidth: 560, mx: 'auto' }}
-        >
+        <WalletForm>
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
             جهت برداشت ریالی اطلاعات مورد نظر را وارد و درخواست خود را ثبت کنید.{' '}
           </Typography>
@@ -65,35 +54,23 @@ export const WithdrawView = observer(function WithdrawView() {
               ))}
             </Select>
           </Box>
-          <Box>
-            <FormLabel htmlFor={amountId} sx={fieldLabelSx}>
-              مبلغ(ریال):
-            </FormLabel>
-            <TextField
-              id={amountId}
-              fullWidth
-              placeholder="مبلغ را به ریال وارد کنید"
-              value={amountField.text}
-              onChange={(event) => {
-                amountField.edit(event.target.value);
-              }}
-              onKeyDown={finishOnEnter()}
-              error={amountError !== undefined}
-              helperText={amountError}
-              slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
-            />
-          </Box>
+          <FormTextField
+            field={amountField}
+            form={formKey}
+            label="مبلغ(ریال):"
+            placeholder="مبلغ را به ریال وارد کنید"
+            enterKeyHint="next"
+          />
           <Button
             type="button"
-            variant="contained"
+            variant="gold"
             fullWidth
             disableElevation
             onClick={() => void controller.submitWithdrawRequest()}
-            sx={wideButtonSx()}
           >
             ثبت درخواست برداشت
           </Button>
-        </Stack>
+        </WalletForm>
       </Box>
     </TitledPage>
   );
