@@ -97,16 +97,13 @@ export class AccountAccess {
   async signIn(username: string, password: string): Promise<SignIn> {
     const mobile = normalizeMobile(username);
     if (mobile === null) throw wrongCredentials();
-    this.throttle.assertAllowed(mobile);
+    const attempt = this.throttle.begin(mobile);
     const user = this.users.findByMobile(mobile);
     // An unknown number costs the same hashing time as a known one, so timing tells nothing.
     const storedHash = user?.password_hash ?? (await this.decoy());
     const matches = await verifyPassword(password, storedHash);
-    if (user === undefined || !matches) {
-      this.throttle.recordFailure(mobile);
-      throw wrongCredentials();
-    }
-    this.throttle.clear(mobile);
+    if (user === undefined || !matches) throw wrongCredentials();
+    this.throttle.succeeded(attempt);
     return { user, token: this.sessions.create(user.id) };
   }
 

@@ -77,11 +77,10 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
-    this.throttle.assertAllowed(user.mobile);
-    if (!(await verifyPassword(change.oldPassword, user.password_hash))) {
-      this.throttle.recordFailure(user.mobile);
+    const attempt = this.throttle.begin(user.mobile);
+    if (!(await verifyPassword(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
-    }
+    this.throttle.succeeded(attempt);
     assertAcceptablePassword(change.password, change.confirmation);
     this.users.setPassword(userId, await hashPassword(change.password));
     this.sessions.revokeOthers(userId, change.token);
