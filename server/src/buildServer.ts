@@ -5,6 +5,12 @@ import { type Clock, systemClock } from './domain/Clock';
 import { seedDemoUsers } from './domain/demoUsers';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
+import {
+  type ClientLimits,
+  defaultClientLimits,
+  registerClientLimits,
+  routeLimits,
+} from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
 import { securityHeaders } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
@@ -29,6 +35,8 @@ export interface ServerOptions {
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
   clock?: Clock;
+  /** Requests one client address may make a minute; generous defaults. */
+  limits?: ClientLimits;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
   prices?: PriceSimulator;
   /** Where console lines go: the access log, development codes, unexpected errors. */
@@ -76,8 +84,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }),
   );
 
+  await registerClientLimits(app, clock);
+
   const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
-  await apiRoutes(app, services, publicOrigin);
+  await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, publicOrigin);
   webPages(app);
   if (outbox !== null) devRoutes(app, services, outbox);

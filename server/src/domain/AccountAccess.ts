@@ -92,6 +92,8 @@ export class AccountAccess {
     this.codes.spend(claim, true);
     this.users.setPassword(user.id, passwordHash);
     this.sessions.revokeOthers(user.id);
+    // The code proved the owner: a lockout others caused by guessing must not outlast the reset.
+    this.throttle.clear(mobile);
   }
 
   async signIn(username: string, password: string): Promise<SignIn> {

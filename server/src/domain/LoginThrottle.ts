@@ -20,6 +20,7 @@ export class LoginThrottle {
   private readonly countRecent;
   private readonly insert;
   private readonly forgetUpTo;
+  private readonly clearFor;
   private readonly purgeOld;
 
   constructor(
@@ -31,6 +32,7 @@ export class LoginThrottle {
     );
     this.insert = db.prepare('INSERT INTO login_attempts (mobile, at) VALUES (?, ?)');
     this.forgetUpTo = db.prepare('DELETE FROM login_attempts WHERE mobile = ? AND id <= ?');
+    this.clearFor = db.prepare('DELETE FROM login_attempts WHERE mobile = ?');
     this.purgeOld = db.prepare('DELETE FROM login_attempts WHERE at <= ?');
   }
 
@@ -51,5 +53,10 @@ export class LoginThrottle {
   /** Forgets the attempt and the failures before it; checks still running beside it keep counting. */
   succeeded(attempt: LoginAttempt): void {
     this.forgetUpTo.run(attempt.mobile, attempt.id);
+  }
+
+  /** Forgets every failure of the mobile, once its owner has proved to hold it. */
+  clear(mobile: string): void {
+    this.clearFor.run(mobile);
   }
 }
