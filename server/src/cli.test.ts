@@ -22,7 +22,10 @@ async function cli(databasePath: string, ...args: string[]): Promise<{ code: num
   }
 }
 
-describe('the withdrawal command', () => {
+// Each command starts a process of its own, which takes seconds on a loaded machine.
+const processTimeout = { timeout: 60_000 };
+
+describe('the withdrawal command', processTimeout, () => {
   let directory: string;
   let databasePath: string;
   let ids: number[];
