@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openDatabase } from './db/openDatabase';
+import { type Db, openDatabase } from './db/openDatabase';
+import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
-import { seedDemoUsers } from './domain/demoUsers';
+import { demoUsers, seedDemoUsers } from './domain/demoUsers';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
 import {
@@ -55,10 +56,11 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const writeLine = options.writeLine ?? ((line: string) => process.stdout.write(`${line}\n`));
   const clock = options.clock ?? systemClock;
+  const db = openDatabase(options.databasePath);
+  if (options.production) refuseDemoUsers(db, options.databasePath);
   const prices = options.prices ?? new PriceSimulator();
   if (options.prices === undefined) prices.start(pricePeriodMs);
   const outbox = options.production ? null : new Outbox(writeLine);
-  const db = openDatabase(options.databasePath);
   const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
@@ -93,6 +95,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (outbox !== null) devRoutes(app, services, outbox);
   await clientApp(app, options.clientDir);
   return app;
+}
+
+/** Production must not keep the demo users, whose password a development start printed. */
+function refuseDemoUsers(db: Db, databasePath: string): void {
+  if (seededDemoUserIds(db).length === 0) return;
+  db.close();
+  const mobiles = demoUsers.map((demo) => demo.mobile).join(', ');
+  throw new Error(
+    `the database ${databasePath} holds the demo users ${mobiles} that a development start created, ` +
+      `and production does not start with them. Remove them with: DATABASE_PATH=${databasePath} npm run demo-users -- remove ` +
+      '(or start production on a database of its own)',
+  );
 }
 
 function listeningOrigin(app: FastifyInstance): string {

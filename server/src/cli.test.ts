@@ -75,3 +75,28 @@ describe('the withdrawal command', processTimeout, () => {
     expect((await cli(databasePath, ...args)).code).toBe(code);
   });
 });
+
+describe('the demo-users command', processTimeout, () => {
+  let directory: string;
+
+  beforeAll(() => {
+    directory = mkdtempSync(join(tmpdir(), 'dorvan-cli-'));
+  });
+
+  afterAll(() => {
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  it('removes the demo users a development start seeded, so production starts', async () => {
+    const databasePath = join(directory, 'dorvan.sqlite');
+    await (await TestServer.start({ databasePath })).close();
+
+    const removed = await cli(databasePath, 'demo-users', 'remove');
+    const again = await cli(databasePath, 'demo-users', 'remove');
+    const production = await TestServer.start({ databasePath, production: true, demoPassword: undefined });
+    await production.close();
+
+    expect(removed).toEqual({ code: 0, out: 'removed the demo users 09120000000, 09120000001\n' });
+    expect(again).toEqual({ code: 0, out: 'no demo users to remove\n' });
+  });
+});
