@@ -1,6 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../security/passwordHash';
 import { normalizeMobile } from '../validation/mobile';
+import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
 import type { OneTimeCodes } from './OneTimeCodes';
 import { assertAcceptablePassword } from './passwordRules';
@@ -51,8 +52,7 @@ export class AccountAccess {
 
   async setRegisterPassword(step: NewPassword, fullName: string): Promise<void> {
     const mobile = requireMobile(step.mobile);
-    const name = fullName.trim();
-    if (name === '') throw refuse('نام و نام خانوادگی را وارد کنید.');
+    const name = acceptedFullName(fullName);
     assertAcceptablePassword(step.password, step.confirmation);
     this.assertUnregistered(mobile);
     const claim = { mobile, purpose: 'register', code: step.code } as const;

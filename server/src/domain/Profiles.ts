@@ -4,6 +4,7 @@ import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
 import { isValidNationalId } from '../validation/nationalId';
 import type { Clock } from './Clock';
+import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
 import { assertAcceptablePassword } from './passwordRules';
 import { refuse } from './ServiceError';
@@ -43,8 +44,7 @@ export class Profiles {
   completeRegistration(userId: number, form: RegistrationForm): void {
     const user = this.users.get(userId);
     if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
-    const fullName = form.fullName.trim();
-    if (fullName === '') throw refuse('نام و نام خانوادگی را وارد کنید.');
+    const fullName = acceptedFullName(form.fullName);
     if (!isValidNationalId(form.nationalNum)) throw refuse('کد ملی وارد شده اشتباه است.');
     const owner = this.users.nationalNumOwner(form.nationalNum);
     if (owner !== undefined && owner !== userId)
