@@ -13,6 +13,7 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
+import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
@@ -38,6 +39,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address may make a minute; generous defaults. */
   limits?: ClientLimits;
+  /** How long a request may take to arrive, headers and body; 30 s by default. */
+  requestTimeoutMs?: number;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
   prices?: PriceSimulator;
   /** Where console lines go: the access log, development codes, unexpected errors. */
@@ -68,6 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
+    ...requestTimeouts(options.requestTimeoutMs ?? defaultRequestTimeoutMs),
     ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('services', services);
