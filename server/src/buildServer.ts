@@ -6,6 +6,7 @@ import { type Clock, systemClock } from './domain/Clock';
 import { demoUsers, seedDemoUsers } from './domain/demoUsers';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
+import { clientErrorHandler } from './http/clientErrorHandler';
 import {
   type ClientLimits,
   defaultClientLimits,
@@ -14,7 +15,7 @@ import {
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
 import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
-import { securityHeaders } from './http/securityHeaders';
+import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
 import { apiRoutes } from './routes/apiRoutes';
@@ -68,11 +69,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
 
+  const handleError = errorHandler((error) => {
+    writeLine(`unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  });
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
     ...requestTimeouts(options.requestTimeoutMs ?? defaultRequestTimeoutMs),
     ajv: { customOptions: { coerceTypes: false } },
+    // Failures before routing reach the one error handler too, though no hook runs for them;
+    // what the HTTP parser refuses gets the same answer from its twin.
+    frameworkErrors: (error, request, reply) => {
+      handleError(error, request, reply.headers(securityHeaderValues));
+    },
+    clientErrorHandler,
   });
   app.decorate('services', services);
   app.addHook('onClose', () => {
@@ -82,13 +92,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onSend', securityHeaders);
   app.addHook('onResponse', accessLog(writeLine));
-  app.setErrorHandler(
-    errorHandler((error) => {
-      writeLine(
-        `unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-      );
-    }),
-  );
+  app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
 
