@@ -216,3 +216,27 @@ describe('ApiService requests', () => {
     expect(log).toContain('"mobile":"0912"');
   });
 });
+
+describe('ApiService after sign-out', () => {
+  it.each([
+    { name: 'data', status: 200, body: '{"message":"","data":{"user":{"full_name":"علی"}}}' },
+    { name: 'an expired token', status: 401, body: '{"message":"نشست شما منقضی شده است"}' },
+  ])('drops an answer with $name that arrives after the session ended', async ({ status, body }) => {
+    let deliver: (response: Response) => void = () => undefined;
+    const pending = new Promise<Response>((resolve) => {
+      deliver = resolve;
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => pending),
+    );
+    const loading = showLoadingDialog();
+    const call = new ApiService('authenticated', settings).post('/app/user/profile/details/get', {}, { loading });
+    globals.clearSession();
+    deliver(new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
+
+    await expect(call).rejects.toThrow('POST request error: Exception: The session of this request has ended');
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['/sign-in', '/about']);
+  });
+});
