@@ -16,7 +16,7 @@ export const AddShebaView = observer(function AddShebaView() {
       <Box sx={{ p: 2 }}>
         <WalletForm>
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
-            جهت انجام تراکنش های مالی شماره شبا متعلق به خود را ثبت کنید.{' '}
+            {'جهت انجام تراکنش های مالی شماره شبا متعلق به خود را ثبت کنید. '}
           </Typography>
           <Divider />
           <FormTextField

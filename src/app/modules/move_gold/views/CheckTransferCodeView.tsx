@@ -15,11 +15,11 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Mo
   if (!countdown.canResend)
     return (
       <Button disabled fullWidth sx={{ '&.Mui-disabled': { color: 'text.secondary' } }}>
-        ارسال مجدد کد تایید در{' '}
+        {'ارسال مجدد کد تایید در '}
         <Box component="span" sx={{ color: AppColors.appGold, mx: 0.5 }} dir="ltr">
           {toPersianDigits(controller.formattedTime)}
-        </Box>{' '}
-        دقیقه دیگر
+        </Box>
+        {' دقیقه دیگر'}
       </Button>
     );
   return (
@@ -41,12 +41,11 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
   return (
     <WalletForm>
       <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
-        کد تایید{' '}
+        {'کد تایید '}
         <Box component="span" sx={{ color: AppColors.appGold }}>
-          {' '}
-          انتقال تراکنش{' '}
-        </Box>{' '}
-        را وارد کنید
+          {' انتقال تراکنش '}
+        </Box>
+        {' را وارد کنید'}
       </Typography>
       <FormTextField
         field={controller.codeField}

@@ -10,12 +10,11 @@ export function SendTransferCodeView({ controller }: { controller: MoveGoldContr
   return (
     <RoundedPanel sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
-        جهت انتقال طلایی{' '}
+        {'جهت انتقال طلایی '}
         <Box component="span" sx={{ color: AppColors.appGold }}>
-          {' '}
-          کد تایید تراکنش{' '}
+          {' کد تایید تراکنش '}
         </Box>
-        دریافت کنید .
+        {'دریافت کنید .'}
       </Typography>
       <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
         دریافت کد تایید

@@ -22,7 +22,7 @@ export const WithdrawView = observer(function WithdrawView() {
       <Box sx={{ p: 2 }}>
         <WalletForm>
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
-            جهت برداشت ریالی اطلاعات مورد نظر را وارد و درخواست خود را ثبت کنید.{' '}
+            {'جهت برداشت ریالی اطلاعات مورد نظر را وارد و درخواست خود را ثبت کنید. '}
           </Typography>
           <Divider />
           <Box>
