@@ -5,7 +5,7 @@ import { WebClipboard } from './webClipboard';
 import { WebHistoryGuard } from './webHistoryGuard';
 import { WebIncomingLinks } from './webIncomingLinks';
 import { WebPreferencesStore } from './webPreferencesStore';
-import { openInNewTab } from './webUrlOpener';
+import { openInNewTab, reserveNewTab } from './webUrlOpener';
 
 /** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
 export function createWebPlatform(): PlatformServices {
@@ -16,7 +16,7 @@ export function createWebPlatform(): PlatformServices {
     secureStore,
     biometricAuth,
     clipboard: new WebClipboard(),
-    urlLauncher: new GuardedUrlLauncher(openInNewTab),
+    urlLauncher: new GuardedUrlLauncher(openInNewTab, reserveNewTab),
     appExit: history,
     backButton: history,
     incomingLinks: new WebIncomingLinks(),

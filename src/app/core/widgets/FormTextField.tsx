@@ -64,7 +64,11 @@ export const FormTextField = observer(function FormTextField({
 
   return (
     <FormControl fullWidth error={error !== undefined} disabled={input.disabled}>
-      <FormLabel htmlFor={inputId} sx={{ display: 'block', color: 'text.primary', mb: 1 }}>
+      <FormLabel
+        htmlFor={inputId}
+        // The primary colour is the page background: a focused label keeps the text colour.
+        sx={{ display: 'block', color: 'text.primary', mb: 1, '&.Mui-focused': { color: 'text.primary' } }}
+      >
         {label}
       </FormLabel>
       <OutlinedInput

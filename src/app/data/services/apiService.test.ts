@@ -95,6 +95,20 @@ describe('ApiService outcomes', () => {
       routes: ['/sign-in', '/about', 'dialog'],
     },
     {
+      name: '500 whose JSON has no "message"',
+      fetch: answer(500, 'Internal Server Error', '{"data":null}'),
+      error: /^POST request error: TypeError: /,
+      snackbar: null,
+      routes: ['/sign-in', '/about', 'dialog'],
+    },
+    {
+      name: '500 whose "message" is not text',
+      fetch: answer(500, 'Internal Server Error', '{"message":42,"data":null}'),
+      error: /^POST request error: TypeError: /,
+      snackbar: null,
+      routes: ['/sign-in', '/about', 'dialog'],
+    },
+    {
       name: '400 with an empty body',
       fetch: answer(400, 'Bad Request', ''),
       error: /^POST request error: SyntaxError: .*end/i,
