@@ -12,8 +12,8 @@ function Home() {
 }
 
 beforeEach(() => {
-  appNavigator.installRoutes([{ name: '/home', page: Home, binding: { dependencies: () => undefined } }]);
-  appNavigator.offAllNamed('/home');
+  appNavigator.installRoutes([{ name: '/about', page: Home, binding: { dependencies: () => undefined } }]);
+  appNavigator.offAllNamed('/about');
 });
 
 afterEach(() => {

@@ -66,7 +66,7 @@ export class ControllerRegistry {
     const registration = this.registrations.get(type);
     if (!registration) return;
     this.registrations.delete(type);
-    registration.instance?.onClose();
+    registration.instance?.close();
   }
 
   /** Deletes every controller that belongs to the given route, newest first. */
@@ -78,6 +78,7 @@ export class ControllerRegistry {
   private start(type: ControllerType<Controller>, registration: Registration): void {
     const instance = registration.instance;
     if (!instance) return;
+    instance.attachToPage(registration.owner);
     instance.onInit();
     this.scheduleReady(() => {
       if (this.registrations.get(type)?.instance === instance) instance.onReady();

@@ -5,8 +5,8 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteDefinition {
-  readonly name: string;
+export interface RouteDefinition<Name extends string = string> {
+  readonly name: Name;
   readonly page: ComponentType;
   readonly binding: Binding | readonly Binding[];
 }

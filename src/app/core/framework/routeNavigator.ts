@@ -14,14 +14,14 @@ import type { ComponentType } from 'react';
  * A named-route navigator holding a stack of pages and dialogs. Controllers registered while a
  * page is on top belong to it and are deleted when it leaves the stack.
  */
-export class RouteNavigator {
+export class RouteNavigator<Name extends string = string> {
   stack: StackEntry[] = [];
-  private routes: ReadonlyMap<string, RouteDefinition> = new Map();
+  private routes: ReadonlyMap<string, RouteDefinition<Name>> = new Map();
   private readonly willPopRules = new Map<number, () => boolean>();
   private nextId = 1;
 
   constructor(private readonly registry: ControllerRegistry) {
-    makeObservable<RouteNavigator, 'push' | 'removeEntry'>(this, {
+    makeObservable<RouteNavigator<Name>, 'push' | 'removeEntry'>(this, {
       stack: observableShallow,
       top: computed,
       currentRoute: computed,
@@ -29,6 +29,7 @@ export class RouteNavigator {
       toNamed: action,
       offAllNamed: action,
       back: action,
+      backFrom: action,
       openDialog: action,
       closeDialog: action,
       push: action,
@@ -41,8 +42,9 @@ export class RouteNavigator {
   }
 
   /** The name of the topmost page, whatever dialog is above it. */
-  get currentRoute(): string | undefined {
-    return this.stack.findLast((entry): entry is PageEntry => entry.kind === 'page')?.route.name;
+  get currentRoute(): Name | undefined {
+    return this.stack.findLast((entry): entry is PageEntry => entry.kind === 'page')?.route.name as
+      Name | undefined;
   }
 
   get isDialogOpen(): boolean {
@@ -50,15 +52,15 @@ export class RouteNavigator {
   }
 
   /** Installs the route table; the root does this once, before opening the first route. */
-  installRoutes(routes: readonly RouteDefinition[]): void {
+  installRoutes(routes: readonly RouteDefinition<Name>[]): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is Name {
     return this.routes.has(name);
   }
 
-  toNamed(name: string): void {
+  toNamed(name: Name): void {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
     const entry: PageEntry = { kind: 'page', id: this.nextId++, route };
@@ -70,7 +72,7 @@ export class RouteNavigator {
   }
 
   /** Removes every route, each one's controllers closing, then opens `name` fresh. */
-  offAllNamed(name: string): void {
+  offAllNamed(name: Name): void {
     if (!this.routes.has(name)) throw new Error(`Unknown route ${name}`);
     while (this.top) this.removeEntry(this.top);
     this.toNamed(name);
@@ -82,6 +84,23 @@ export class RouteNavigator {
     if (!top || (top.kind === 'page' && this.stack.length === 1)) return false;
     this.removeEntry(top);
     return true;
+  }
+
+  /**
+   * Closes the given page, with any dialog above it, only while it is the topmost page: an answer
+   * that arrives after the user has left the page must not close the page beneath it.
+   */
+  backFrom(pageId: number): boolean {
+    const topPage = this.stack.findLast((entry) => entry.kind === 'page');
+    if (topPage?.id !== pageId || this.stack.length === 1) return false;
+    while (this.top !== topPage) this.removeEntry(this.top as StackEntry);
+    this.removeEntry(topPage);
+    return true;
+  }
+
+  /** Whether the page is the topmost page, whatever dialog is above it. */
+  isTopPage(pageId: number): boolean {
+    return this.stack.findLast((entry) => entry.kind === 'page')?.id === pageId;
   }
 
   /**

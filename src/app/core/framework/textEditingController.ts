@@ -3,16 +3,31 @@ import { action, makeObservable, observable } from 'mobx';
 /** The text of one input field, owned by a controller and released in its `onClose`. */
 export class TextEditingController {
   text = '';
+  /** Whether the user has typed into the field; live forms show messages only after that. */
+  edited = false;
 
   constructor() {
-    makeObservable(this, { text: observable, setText: action, clear: action });
+    makeObservable(this, {
+      text: observable,
+      edited: observable,
+      setText: action,
+      edit: action,
+      clear: action,
+    });
   }
 
   readonly setText = (text: string): void => {
     this.text = text;
   };
 
+  /** What the field's input hands over as the user types. */
+  readonly edit = (text: string): void => {
+    this.setText(text);
+    this.edited = true;
+  };
+
   readonly clear = (): void => {
     this.text = '';
+    this.edited = false;
   };
 }

@@ -47,10 +47,10 @@ const silence = (_url: RequestInfo | URL, init?: RequestInit) =>
 beforeEach(() => {
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: { dependencies: () => undefined } },
-    { name: '/deep', page, binding },
+    { name: '/about', page, binding },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  appNavigator.toNamed('/deep');
+  appNavigator.toNamed('/about');
   appRegistry.find(ScreenController);
   closed.length = 0;
   vi.mocked(showErrorSnackbar).mockClear();
@@ -70,14 +70,14 @@ describe('ApiService outcomes', () => {
       fetch: answer(200, 'OK', '{"message":"ok","data":{"n":1.0}}'),
       result: '{"message":"ok","data":{"n":1.0}}',
       snackbar: null,
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
     {
       name: '200 that is not JSON',
       fetch: answer(200, 'OK', '<html>'),
       error: /^POST request error: SyntaxError: /,
       snackbar: null,
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
     {
       name: '401 with a message',
@@ -91,28 +91,28 @@ describe('ApiService outcomes', () => {
       fetch: answer(422, 'Unprocessable Entity', '{"message":"مبلغ نامعتبر است","data":[]}'),
       error: /^POST request error: Exception: HTTP Error: 422, Unprocessable Entity$/,
       snackbar: 'مبلغ نامعتبر است',
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
     {
       name: '400 with an empty body',
       fetch: answer(400, 'Bad Request', ''),
       error: /^POST request error: SyntaxError: .*end/i,
       snackbar: null,
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
     {
       name: 'transport failure',
       fetch: () => Promise.reject(new TypeError('Failed to fetch')),
       error: /^POST request error: TypeError: Failed to fetch$/,
       snackbar: null,
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
     {
       name: 'time-out',
       fetch: silence,
       error: /^POST request error: TimeoutError/,
       snackbar: null,
-      routes: ['/sign-in', '/deep', 'dialog'],
+      routes: ['/sign-in', '/about', 'dialog'],
     },
   ])('$name', async ({ fetch, result, error, snackbar, routes: routesAfter }) => {
     vi.stubGlobal('fetch', vi.fn(fetch));

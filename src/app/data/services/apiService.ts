@@ -6,7 +6,7 @@ import { debugLog } from '../../core/utils/debugLog';
 import { globals } from '../../core/utils/globals';
 import { isJsonObject, type Json } from '../json/json';
 import { parseJson } from '../json/parseJson';
-import { ApiException, writtenOut } from './apiException';
+import { ApiException, ServiceUnreachable, writtenOut } from './apiException';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 
@@ -46,53 +46,57 @@ export class ApiService {
   }
 
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
-  async post(
-    path: string,
-    body: Readonly<Record<string, string>>,
-    options: RequestOptions = {},
-  ): Promise<Json | undefined> {
+  post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    try {
+    return this.send('POST', url, options, () => {
       debugLog(`url:${url}`);
       debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
       debugLog(`body:${JSON.stringify(maskBody(body))}`);
-      const response = await fetch(url, {
+      return fetch(url, {
         method: 'POST',
         headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify(body),
         signal: AbortSignal.timeout(this.timeoutMs),
       });
-      return await this._handleResponse(response, options);
-    } catch (failure) {
-      options.loading?.close();
-      throw new ApiException(`POST request error: ${writtenOut(failure)}`);
-    }
+    });
   }
 
-  async get(path: string, options: RequestOptions = {}): Promise<Json | undefined> {
+  get(path: string, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    try {
+    return this.send('GET', url, options, () => {
       debugLog(`url:${url}`);
       debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
-      const response = await fetch(url, {
+      return fetch(url, {
         method: 'GET',
         headers: this.defaultHeaders,
         signal: AbortSignal.timeout(this.timeoutMs),
       });
-      return await this._handleResponse(response, options);
+    });
+  }
+
+  private async send(
+    method: 'POST' | 'GET',
+    url: string,
+    options: RequestOptions,
+    request: () => Promise<Response>,
+  ): Promise<Json | undefined> {
+    let answered = false;
+    try {
+      const response = await request();
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      answered = true;
+      return this._handleResponse(response, bytes, options);
     } catch (failure) {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
-      throw new ApiException(`GET request error: ${writtenOut(failure)}`);
+      const text = `${method} request error: ${writtenOut(failure)}`;
+      throw answered ? new ApiException(text) : new ServiceUnreachable(text);
     }
   }
 
-  private async _handleResponse(response: Response, options: RequestOptions): Promise<Json | undefined> {
+  private _handleResponse(response: Response, bytes: Uint8Array, options: RequestOptions): Json | undefined {
     options.loading?.close();
-    const text = decodeBody(
-      new Uint8Array(await response.arrayBuffer()),
-      response.headers.get('Content-Type'),
-    );
+    const text = decodeBody(bytes, response.headers.get('Content-Type'));
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {

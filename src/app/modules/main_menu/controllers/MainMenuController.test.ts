@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import { unreachableWithReload } from '../../../core/framework/serviceOperation';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
@@ -45,7 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  controller?.onClose();
+  controller?.close();
   controller = undefined;
   restorePlatform();
   vi.useRealTimers();
@@ -116,7 +118,7 @@ describe('price poll', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(service.countOf(pricesPath)).toBe(3);
 
-    menu.onClose();
+    menu.close();
     await vi.advanceTimersByTimeAsync(6000);
     expect(service.countOf(pricesPath)).toBe(3);
   });
@@ -224,6 +226,57 @@ describe('deal', () => {
     expect(menu.weightField.text).toBe('00');
     expect(appNavigator.isDialogOpen).toBe(false);
   });
+
+  it('reloads the balances when a deal got no answer, and keeps the weight', async () => {
+    const { service } = await menuWithPrices();
+    const menu = start();
+    service.handlers['/app/deal/submit'] = () => Promise.reject(new TypeError('Failed to fetch'));
+    menu.weightField.setText('1500');
+    await menu.submitDeal();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(showErrorSnackbar).toHaveBeenCalledWith(unreachableWithReload);
+    expect(service.countOf(profilePath)).toBe(2);
+    expect(menu.weightField.text).toBe('1500');
+  });
+});
+
+describe('shell', () => {
+  it('leaves the app on a second back press within two seconds, and hides the hint after two', () => {
+    installFakeService({ [profilePath]: () => profile({}) });
+    const menu = start();
+    expect(menu.onBackPressed()).toBe(false);
+    expect([menu.exitHintShown, fakes.appExit.exits]).toEqual([true, 0]);
+    vi.advanceTimersByTime(2000);
+    expect(menu.exitHintShown).toBe(false);
+    menu.onBackPressed();
+    vi.advanceTimersByTime(2000);
+    expect(menu.onBackPressed()).toBe(false);
+    expect(fakes.appExit.exits).toBe(1);
+    menu.close();
+    menu.onBackPressed();
+    vi.advanceTimersByTime(5000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('closes the drawer before it opens a screen from it', () => {
+    installFakeService({ [profilePath]: () => profile({}) });
+    appNavigator.installRoutes([
+      { name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } },
+      { name: '/change-password', page: () => null, binding: { dependencies: () => undefined } },
+    ]);
+    const menu = start();
+    menu.setDrawerOpen(true);
+    menu.openFromDrawer('/change-password');
+    expect([menu.drawerOpen, appNavigator.currentRoute]).toEqual([false, '/change-password']);
+  });
+
+  it('reloads the profile on every tab tap, the selected tab included', () => {
+    const service = installFakeService({ [profilePath]: () => profile({}) });
+    const menu = start();
+    menu.selectTab(0);
+    menu.selectTab(1);
+    expect([menu.tabIndex, service.countOf(profilePath)]).toEqual([1, 3]);
+  });
 });
 
 describe('fingerprint switch', () => {
@@ -304,8 +357,8 @@ describe('drawer actions', () => {
     fakes.urlLauncher.opens = false;
     const menu = new MainMenuController();
     controller = menu;
-    await menu.openWebPage('https://gold.test/rules/show');
-    expect(fakes.urlLauncher.addresses).toEqual(['https://gold.test/rules/show']);
+    await menu.openWebPage('rules');
+    expect(fakes.urlLauncher.addresses).toEqual([`${appSettings.webHost}/rules/show`]);
     expect(readDebugLog()).toContain('Could not launch url');
     expect(showErrorSnackbar).not.toHaveBeenCalled();
   });

@@ -1,7 +1,9 @@
 import { toJalaali } from 'jalaali-js';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { showLoadingDialog } from '../../../core/dialogs/loading';
+import { appSettings } from '../../../core/config/appSettings';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { connectionLost } from '../../../core/framework/connectionLost';
 import { Controller } from '../../../core/framework/controller';
 import { platform } from '../../../core/platform/platform';
 import { TextEditingController } from '../../../core/framework/textEditingController';
@@ -16,10 +18,22 @@ import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
+import type { RouteName } from '../../../routes/appPages';
+import { BackPressExitRule } from '../logic/backPressExitRule';
 import { lastUpdateTextOf } from '../logic/clockText';
 import { priceDeal } from '../logic/dealPricing';
 
 const pollPeriodMs = 2000;
+const exitHintMs = 2000;
+
+/** The web host's pages that the drawer opens outside the app. */
+export type WebPage = 'home' | 'rules' | 'contact';
+
+const webPagePaths: Readonly<Record<WebPage, string>> = {
+  home: '',
+  rules: '/rules/show',
+  contact: '/contact/show',
+};
 
 /** The main menu's state: live prices, balances, the deal panel and the fingerprint switch. */
 export class MainMenuController extends Controller {
@@ -36,7 +50,11 @@ export class MainMenuController extends Controller {
   dealPrice = 0;
   dealFee = 0;
   dealTotal = 0;
-  private pricesTimer: ReturnType<typeof setInterval> | undefined;
+  drawerOpen = false;
+  exitHintShown = false;
+  private stopPricesTimer: (() => void) | undefined;
+  private readonly exitRule = new BackPressExitRule();
+  private hideExitHint: (() => void) | undefined;
 
   constructor() {
     super();
@@ -50,8 +68,15 @@ export class MainMenuController extends Controller {
       dealPrice: observable,
       dealFee: observable,
       dealTotal: observable,
+      drawerOpen: observable,
+      exitHintShown: observable,
       timeCalculator: action,
       setTabIndex: action,
+      selectTab: action,
+      setDrawerOpen: action,
+      openFromDrawer: action,
+      onBackPressed: action,
+      dismissExitHint: action,
       setIsBuy: action,
       priceCalculation: action,
     });
@@ -63,6 +88,8 @@ export class MainMenuController extends Controller {
     this.timeCalculator();
     void this.getProfileDetails();
     this.startPollingLatestPrices();
+    // A user-started request got no answer: it may have moved money, so show the true balances.
+    this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
     super.onInit();
   }
 
@@ -72,20 +99,18 @@ export class MainMenuController extends Controller {
 
   override onClose(): void {
     this.weightField.clear();
-    clearInterval(this.pricesTimer);
-    this.pricesTimer = undefined;
   }
 
   /** (Re)starts the two-second poll; a tick is skipped while the previous fetch is still out. */
   startPollingLatestPrices(): void {
-    clearInterval(this.pricesTimer);
-    this.pricesTimer = setInterval(() => {
+    this.stopPricesTimer?.();
+    this.stopPricesTimer = this.every(pollPeriodMs, () => {
       if (this.isFetchingPrices) return;
       runInAction(() => (this.isFetchingPrices = true));
       void this.getLatestPrices().finally(() => {
         runInAction(() => (this.isFetchingPrices = false));
       });
-    }, pollPeriodMs);
+    });
   }
 
   async getLatestPrices(): Promise<void> {
@@ -160,12 +185,48 @@ export class MainMenuController extends Controller {
   };
 
   /** Opens a page of the web host outside the app; nothing is shown when it cannot be opened. */
-  readonly openWebPage = async (address: string): Promise<void> => {
+  readonly openWebPage = async (page: WebPage): Promise<void> => {
+    const address = `${appSettings.webHost}${webPagePaths[page]}`;
     if (!(await platform.urlLauncher.open(address))) debugLog('Could not launch url');
   };
 
   readonly setTabIndex = (index: number): void => {
     this.tabIndex = index;
+  };
+
+  /** A tap on a bottom tab: every tap reloads the profile, also on the tab already selected. */
+  readonly selectTab = (index: number): void => {
+    void this.getProfileDetails();
+    this.setTabIndex(index);
+  };
+
+  readonly setDrawerOpen = (open: boolean): void => {
+    this.drawerOpen = open;
+  };
+
+  /** Opens a screen from the drawer, closing the drawer first so it cannot cover the new screen. */
+  readonly openFromDrawer = (route: RouteName): void => {
+    this.drawerOpen = false;
+    appNavigator.toNamed(route);
+  };
+
+  /**
+   * The device's back action on the main menu: a second press within two seconds leaves the app,
+   * a first one shows the hint. The main menu never closes by back.
+   */
+  readonly onBackPressed = (): boolean => {
+    if (this.exitRule.press(Date.now())) {
+      void platform.appExit.exitApp();
+      return false;
+    }
+    this.exitHintShown = true;
+    this.hideExitHint?.();
+    this.hideExitHint = this.after(exitHintMs, this.dismissExitHint);
+    return false;
+  };
+
+  readonly dismissExitHint = (): void => {
+    this.exitHintShown = false;
   };
 
   readonly setIsBuy = (isBuy: boolean): void => {
@@ -189,20 +250,14 @@ export class MainMenuController extends Controller {
   readonly submitDeal = async (): Promise<void> => {
     const weight = this.weightField.text;
     if (weight === '' || weight === '0') return;
-    const loading = showLoadingDialog();
-    try {
-      const answer = await this.repository.submitDeal(this.isBuy ? 'buy' : 'sell', weight, { loading });
-      if (answer === undefined) return;
-      showSuccessSnackbar('تایید', 'معامله ثبت شد.');
-      this.weightField.clear();
-      this.priceCalculation();
-      void this.getProfileDetails();
-      void this.getLatestPrices();
-    } catch (failure) {
-      debugLog(writtenOut(failure));
-    } finally {
-      loading.close();
-    }
+    const type = this.isBuy ? 'buy' : 'sell';
+    const answer = await this.callService((options) => this.repository.submitDeal(type, weight, options));
+    if (answer === undefined) return;
+    showSuccessSnackbar('تایید', 'معامله ثبت شد.');
+    this.weightField.clear();
+    this.priceCalculation();
+    void this.getProfileDetails();
+    void this.getLatestPrices();
   };
 
   private applyDeal(grade: { readonly amount: string | null } | null, isBuy: boolean): void {

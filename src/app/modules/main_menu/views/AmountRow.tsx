@@ -12,7 +12,8 @@ export interface AmountRowProps {
 export function AmountRow({ label, amount }: AmountRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
-      <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF' }}>
+      {/* Labels carry meaningful runs of spaces ("مبلغ بدون کارمزد  :"). */}
+      <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF', whiteSpace: 'pre' }}>
         {label}
       </Typography>
       <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>

@@ -10,14 +10,12 @@ import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
+import { useIsTopPage } from '../../../core/framework/useIsTopPage';
 import { useWillPop } from '../../../core/framework/useWillPop';
-import { platform } from '../../../core/platform/platform';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { MainMenuController } from '../controllers/MainMenuController';
-import { BackPressExitRule } from '../logic/backPressExitRule';
 import { ProfileView } from './ProfileView';
 import { TradeView } from './TradeView';
 import { WalletView } from './WalletView';
@@ -27,21 +25,10 @@ const bottomBarHeight = 56;
 /** The frame of the main menu: app bar, the two tabs, the profile drawer and the double-back exit. */
 export const MainMenuView = observer(function MainMenuView() {
   const controller = useController(MainMenuController);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [exitHintOpen, setExitHintOpen] = useState(false);
-  const [exitRule] = useState(() => new BackPressExitRule());
+  const onTop = useIsTopPage();
 
   // Asked before anything else, also while the drawer is open; the main menu never closes by back.
-  useWillPop(() => {
-    if (exitRule.press(Date.now())) void platform.appExit.exitApp();
-    else setExitHintOpen(true);
-    return false;
-  });
-
-  const selectTab = (index: number) => {
-    void controller.getProfileDetails();
-    controller.setTabIndex(index);
-  };
+  useWillPop(controller.onBackPressed);
 
   return (
     <Box sx={{ minHeight: '100%' }}>
@@ -51,7 +38,7 @@ export const MainMenuView = observer(function MainMenuView() {
             color="inherit"
             aria-label="پروفایل"
             onClick={() => {
-              setDrawerOpen(true);
+              controller.setDrawerOpen(true);
             }}
           >
             <PersonOutlined />
@@ -80,44 +67,43 @@ export const MainMenuView = observer(function MainMenuView() {
           label="مبادله"
           icon={<JoinRightOutlined />}
           onClick={() => {
-            selectTab(0);
+            controller.selectTab(0);
           }}
         />
         <BottomNavigationAction
           label="مالی"
           icon={<AccountBalanceWalletOutlined />}
           onClick={() => {
-            selectTab(1);
+            controller.selectTab(1);
           }}
         />
       </BottomNavigation>
       {/* Start edge: MUI flips "left" to the right in the right-to-left theme, swipe included. */}
+      {/* Drawn outside the page, so it must stay shut while another screen covers the main menu. */}
       <SwipeableDrawer
         anchor="left"
-        open={drawerOpen}
+        open={controller.drawerOpen && onTop}
         onOpen={() => {
-          setDrawerOpen(true);
+          controller.setDrawerOpen(true);
         }}
         onClose={() => {
-          setDrawerOpen(false);
+          controller.setDrawerOpen(false);
         }}
+        disableSwipeToOpen={false}
         disableBackdropTransition
         slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
       >
         <ProfileView
           onCloseDrawer={() => {
-            setDrawerOpen(false);
+            controller.setDrawerOpen(false);
           }}
         />
       </SwipeableDrawer>
       <Snackbar
-        open={exitHintOpen}
-        autoHideDuration={2000}
-        onClose={() => {
-          setExitHintOpen(false);
-        }}
+        open={controller.exitHintShown && onTop}
         message="برای خروج دوباره دکمه بازگشت را بزنید"
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: (theme) => `calc(${theme.spacing(1)} + ${bottomBarHeight}px)` }}
       />
     </Box>
   );

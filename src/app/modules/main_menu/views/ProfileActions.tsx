@@ -6,7 +6,6 @@ import Password from '@mui/icons-material/Password';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
@@ -15,8 +14,7 @@ import { FingerprintSwitch } from './FingerprintSwitch';
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
-  const { webHost } = appSettings;
-  const { openWebPage } = useController(MainMenuController);
+  const { openWebPage, openFromDrawer } = useController(MainMenuController);
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       <List>
@@ -25,7 +23,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           icon={<Password aria-hidden />}
           title="ویرایش رمز عبور"
           onClick={() => {
-            appNavigator.toNamed('/change-password');
+            openFromDrawer('/change-password');
           }}
         />
       </List>
@@ -34,17 +32,17 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
         <ActionRow
           icon={<NotificationsOutlined aria-hidden />}
           title="اطلاعیه ها"
-          onClick={() => void openWebPage(webHost)}
+          onClick={() => void openWebPage('home')}
         />
         <ActionRow
           icon={<InfoOutlined aria-hidden />}
           title="قوانین و مقررات"
-          onClick={() => void openWebPage(`${webHost}/rules/show`)}
+          onClick={() => void openWebPage('rules')}
         />
         <ActionRow
           icon={<HeadsetMicOutlined aria-hidden />}
           title="تماس با ما"
-          onClick={() => void openWebPage(`${webHost}/contact/show`)}
+          onClick={() => void openWebPage('contact')}
         />
       </List>
       <Divider />

@@ -5,7 +5,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
-import { appNavigator } from '../../../core/framework/appNavigator';
 import { useController } from '../../../core/framework/useController';
 import { globals } from '../../../core/utils/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
@@ -47,7 +46,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
         <Box sx={{ height: 40 }} />
         <ButtonBase
           onClick={() => {
-            appNavigator.toNamed('/edit-profile');
+            controller.openFromDrawer('/edit-profile');
           }}
           sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
         >

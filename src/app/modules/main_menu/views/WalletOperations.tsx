@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { ItemWidget } from '../../../core/widgets/ItemWidget';
 import { WalletSection } from './WalletSection';
+import type { RouteName } from '../../../routes/appPages';
 
 interface WalletOperation {
   readonly iconPath: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 const operations: readonly WalletOperation[] = [

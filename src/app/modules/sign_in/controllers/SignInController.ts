@@ -1,20 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { showLoadingDialog } from '../../../core/dialogs/loading';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
-import type { JsonObject } from '../../../data/json/json';
+import type { Json, JsonObject } from '../../../data/json/json';
 import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
@@ -102,25 +101,39 @@ export class SignInController extends Controller {
   private async signIn(): Promise<void> {
     const username = this.mobileField.text;
     const password = this.passwordField.text;
-    const loading = showLoadingDialog();
+    const answer = await this.callService(
+      (options) => this.repository.loginVerifyCheck(username, password, options),
+      {
+        // Without any answer the input is not what is wrong; the operation has said so already.
+        onFailure: (failure) => {
+          if (!(failure instanceof ServiceUnreachable)) showErrorSnackbar(checkYourInput);
+        },
+        onUnauthorized: () => {
+          showErrorSnackbar(checkYourInput);
+        },
+      },
+    );
+    if (answer === undefined) return;
     try {
-      const answer = await this.repository.loginVerifyCheck(username, password, { loading });
-      globals.userLoginInfo = new LoginInfo();
-      globals.latestPrices = LatestPrices.fromJson({});
-      globals.userInfo = new User();
-      const data = dataOf(answer);
-      globals.userLoginInfo = LoginInfo.fromJson(data);
-      runInAction(() => (globals.token = textForm(data.token)));
-      await AppPreferences.saveCredentials(username, password);
-      const name = globals.userLoginInfo.fullName ?? guestName;
-      debugLog(name);
-      showSuccessSnackbar(`${name} عزیز`, 'خوش آمدید!');
-      appNavigator.toNamed(hasNationalNum(data) ? '/main-menu' : '/pre-login');
+      await this.startSession(answer, username, password);
     } catch (failure) {
       showErrorSnackbar(checkYourInput);
       debugLog(writtenOut(failure));
-    } finally {
-      loading.close();
     }
+  }
+
+  private async startSession(answer: Json, username: string, password: string): Promise<void> {
+    globals.userLoginInfo = new LoginInfo();
+    globals.latestPrices = LatestPrices.fromJson({});
+    globals.userInfo = new User();
+    const data = dataOf(answer);
+    globals.userLoginInfo = LoginInfo.fromJson(data);
+    runInAction(() => (globals.token = textForm(data.token)));
+    await AppPreferences.saveCredentials(username, password);
+    if (this.isClosed) return;
+    const name = globals.userLoginInfo.fullName ?? guestName;
+    debugLog(name);
+    showSuccessSnackbar(`${name} عزیز`, 'خوش آمدید!');
+    appNavigator.toNamed(hasNationalNum(data) ? '/main-menu' : '/pre-login');
   }
 }

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { AppColors } from '../../../core/constants/colors';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import type { RouteName } from '../../../routes/appPages';
 
 interface SignInTextLinkProps {
   readonly text: string;
   /** The part shown in the accent colour. */
   readonly action: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 /** A line of text that opens another screen, its last words in gold. */
