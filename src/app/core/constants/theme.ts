@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, darken, type Theme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
 import { AppColors } from './colors';
 
@@ -8,6 +8,19 @@ declare module '@mui/material/styles' {
   }
   interface PaletteOptions {
     secondaryHeader?: string;
+  }
+  interface TypeBackground {
+    /** The rounded panels that sit on the page. */
+    panel: string;
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsVariantOverrides {
+    /** The accent button: gold with dark text. */
+    gold: true;
+    /** The secondary button: gold outline and text. */
+    goldOutlined: true;
   }
 }
 
@@ -22,10 +35,40 @@ function buildDarkTheme(): Theme {
         primary: { main: AppColors.appBackground, dark: AppColors.appBackground, contrastText: '#fff' },
         divider: AppColors.appSurface,
         secondaryHeader: AppColors.appBackground,
-        background: { default: AppColors.appBackground, paper: AppColors.appSurface },
+        background: {
+          default: AppColors.appBackground,
+          paper: AppColors.appSurface,
+          panel: AppColors.appPanel,
+        },
+        text: { primary: '#FFFFFF' },
       },
       typography: { fontFamily: appFontFamily },
       components: {
+        MuiButton: {
+          variants: [
+            {
+              props: { variant: 'gold' },
+              style: {
+                height: 48,
+                fontSize: 16,
+                fontWeight: 700,
+                backgroundColor: AppColors.appGold,
+                color: AppColors.appBackground,
+                '&:hover': { backgroundColor: darken(AppColors.appGold, 0.1) },
+              },
+            },
+            {
+              props: { variant: 'goldOutlined' },
+              style: {
+                height: 48,
+                fontSize: 16,
+                color: AppColors.appGold,
+                border: `1px solid ${AppColors.appGold}`,
+                '&:hover': { backgroundColor: alpha(AppColors.appGold, 0.08) },
+              },
+            },
+          ],
+        },
         MuiInputBase: { styleOverrides: { root: ({ theme }) => ({ ...theme.typography.body1 }) } },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         // The primary colour is the page background, so fields mark focus in the accent instead.

@@ -22,13 +22,15 @@ export function SnackbarBanner({ color, icon, title, message, urgent }: Snackbar
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        color: '#fff',
+        color: 'common.white',
       }}
     >
       {icon}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-        <Typography sx={{ fontWeight: 700, color: '#fff' }}>{title}</Typography>
-        <Typography sx={{ fontWeight: 400, color: '#fff', overflowWrap: 'anywhere' }}>{message}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'common.white' }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 400, color: 'common.white', overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
       </Box>
     </Box>
   );

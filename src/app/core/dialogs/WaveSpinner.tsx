@@ -16,7 +16,7 @@ export function WaveSpinner() {
     <Box
       role="progressbar"
       aria-label="در حال بارگذاری"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px', height: 50 }}
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, height: 50 }}
     >
       {Array.from({ length: barCount }, (_, index) => (
         <Box

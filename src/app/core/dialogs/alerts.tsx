@@ -12,7 +12,7 @@ export function showErrorSnackbar(message: string): void {
   _showOverlaySnackbar(
     AppColors.errorSnackbar,
     errorDurationMs,
-    <ErrorIcon htmlColor="#fff" aria-hidden />,
+    <ErrorIcon sx={{ color: 'common.white' }} aria-hidden />,
     message,
     'خطا',
   );
@@ -22,7 +22,7 @@ export function showSuccessSnackbar(title: string, message: string): void {
   _showOverlaySnackbar(
     AppColors.successSnackbar,
     successDurationMs,
-    <CheckCircle htmlColor="#fff" aria-hidden />,
+    <CheckCircle sx={{ color: 'common.white' }} aria-hidden />,
     message,
     title,
   );

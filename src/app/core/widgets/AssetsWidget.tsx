@@ -12,7 +12,7 @@ export interface AssetsWidgetProps {
 /** The gold and rial balances side by side; the gold panel comes first in reading order. */
 export function AssetsWidget({ goldBalance, rialBalance }: AssetsWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', gap: '16px' }}>
+    <Box sx={{ display: 'flex', gap: 2 }}>
       <BalancePanel
         iconPath="assets/icons/bars.png"
         tint={AppColors.appGold}

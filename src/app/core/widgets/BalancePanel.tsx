@@ -22,27 +22,27 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit }: Balance
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        padding: '12px',
+        p: 1.5,
         borderRadius: '12px',
         // An angle rather than "to bottom right": the right-to-left style pass mirrors side keywords.
         background: `linear-gradient(135deg, ${AppColors.appPanel} 0%, ${AppColors.appSurface} 30%)`,
-        color: '#FFFFFF',
+        color: 'text.primary',
         textAlign: 'center',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <TintedIcon path={iconPath} color={tint} size={24} />
         <Typography component="span" sx={{ fontSize: '16px', color: 'inherit' }}>
           {heading}
         </Typography>
       </Box>
-      <Divider sx={{ borderColor: '#FFFFFF', marginY: '8px' }} />
+      <Divider sx={{ borderColor: 'text.primary', my: 1 }} />
       <Box
         sx={{
           display: 'flex',
           alignItems: 'baseline',
           justifyContent: 'center',
-          gap: '4px',
+          gap: 0.5,
           flexWrap: 'wrap',
         }}
       >

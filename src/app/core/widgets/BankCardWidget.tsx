@@ -19,7 +19,7 @@ export interface BankCardWidgetProps {
  */
 export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) {
   return (
-    <Box sx={{ padding: '16px', height: '100%', boxSizing: 'border-box' }}>
+    <Box sx={{ p: 2, height: '100%', boxSizing: 'border-box' }}>
       <Box
         role="group"
         aria-label={bankName}
@@ -28,15 +28,15 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
           overflow: 'hidden',
           height: '100%',
           boxSizing: 'border-box',
-          padding: '16px',
+          p: 2,
           borderRadius: '12px',
           // Angles, not side keywords, which the right-to-left style pass would mirror.
           background: `linear-gradient(45deg, ${accentColor(index)}, ${AppColors.appPanel})`,
-          color: '#FFFFFF',
+          color: 'text.primary',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          gap: '16px',
+          gap: 2,
         }}
       >
         <Box

@@ -1,12 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../../../test/renderInTheme';
 import { ItemWidget } from './ItemWidget';
 import { maskedIcon } from './maskedIcon.testing';
 
 const renderRow = () => {
   const onTap = vi.fn<() => void>();
-  render(
+  renderInTheme(
     <ItemWidget
       onTap={onTap}
       index={2}

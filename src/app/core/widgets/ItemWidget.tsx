@@ -33,12 +33,13 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: '16px',
-        padding: '12px 16px',
+        gap: 2,
+        py: 1.5,
+        px: 2,
         borderRadius: '12px',
         // An angle, not side keywords, which the right-to-left style pass would mirror.
         background: `linear-gradient(135deg, ${AppColors.appPanel}, ${AppColors.appSurface})`,
-        color: '#FFFFFF',
+        color: 'text.primary',
         textAlign: 'start',
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },
       }}
@@ -53,7 +54,7 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
           background: `linear-gradient(135deg, ${AppColors.appPanel}, ${accentColor(index)})`,
         }}
       >
-        <TintedIcon path={iconPath} color="#FFFFFF" size={iconSize} />
+        <TintedIcon path={iconPath} color="text.primary" size={iconSize} />
       </Box>
       <Box component="span" sx={{ display: 'block', flex: '1 1 auto', minWidth: 0 }}>
         <Typography
@@ -71,7 +72,7 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
         sx={{
           flex: 'none',
           fontSize: '16px',
-          color: '#FFFFFF',
+          color: 'text.primary',
           // "Forward" follows the reading direction, so it points left in right-to-left text.
           '[dir="rtl"] &': { transform: 'scaleX(-1)' },
         }}

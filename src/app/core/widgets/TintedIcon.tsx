@@ -4,6 +4,7 @@ import { assetUrl } from './assetUrl';
 export interface TintedIconProps {
   /** Asset path of a monochrome icon, e.g. "assets/icons/wallet.png". */
   path: string;
+  /** A CSS colour or a theme palette path such as "text.primary". */
   color: string;
   /** Width and height in px. */
   size: number;

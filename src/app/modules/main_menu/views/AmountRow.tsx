@@ -11,17 +11,21 @@ export interface AmountRowProps {
 /** One amount of the deal panel: label, then at the far end the amount and "ریال". */
 export function AmountRow({ label, amount }: AmountRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
       {/* Labels carry meaningful runs of spaces ("مبلغ بدون کارمزد  :"). */}
-      <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF', whiteSpace: 'pre' }}>
+      <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary', whiteSpace: 'pre' }}>
         {label}
       </Typography>
-      <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
         {/* Left to right, so that a minus sign stays in front of the digits. */}
-        <Typography component="bdi" dir="ltr" sx={{ fontSize: '16px', fontWeight: 700, color: '#FFFFFF' }}>
+        <Typography
+          component="bdi"
+          dir="ltr"
+          sx={{ fontSize: '16px', fontWeight: 700, color: 'text.primary' }}
+        >
           {formatRialAmount(amount)}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '12px', color: '#FFFFFF' }}>
+        <Typography component="span" sx={{ fontSize: '12px', color: 'text.primary' }}>
           ریال
         </Typography>
       </Box>

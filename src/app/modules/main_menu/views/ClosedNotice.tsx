@@ -1,22 +1,14 @@
-import Box from '@mui/material/Box';
+import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
 
 /** Shown instead of the deal panel while the market is closed. */
 export function ClosedNotice() {
   return (
-    <Box
-      sx={{
-        padding: '16px',
-        borderRadius: '12px',
-        border: `1px solid ${AppColors.appGold}`,
-        backgroundColor: AppColors.appPanel,
-        textAlign: 'center',
-      }}
-    >
+    <RoundedPanel sx={{ border: `1px solid ${AppColors.appGold}`, textAlign: 'center' }}>
       <Typography sx={{ fontSize: '16px', fontWeight: 700, lineHeight: 1.8, color: AppColors.appGold }}>
         معامله تنها بین ساعت ۱۱:۳۰ تا ۱۹:۳۰ روزهای غیر تعطیل مجاز است.
       </Typography>
-    </Box>
+    </RoundedPanel>
   );
 }

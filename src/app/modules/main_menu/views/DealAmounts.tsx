@@ -10,7 +10,7 @@ export interface DealAmountsProps {
 /** The final amount, the amount without fee and the fee of the deal being typed. */
 export const DealAmounts = observer(function DealAmounts({ controller }: DealAmountsProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <AmountRow label="مبلغ نهایی :" amount={controller.dealTotal} />
       <AmountRow label="مبلغ بدون کارمزد  :" amount={controller.dealPrice} />
       <AmountRow label="کارمزد :" amount={controller.dealFee} />

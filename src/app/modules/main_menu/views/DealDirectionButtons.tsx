@@ -17,7 +17,7 @@ function directionButtonSx(selected: boolean) {
     fontSize: '16px',
     fontWeight: 700,
     // Dark text on gold: white on gold is too faint to read.
-    color: selected ? AppColors.appBackground : '#FFFFFF',
+    color: selected ? AppColors.appBackground : 'text.primary',
     backgroundColor: background,
     '&:hover': { backgroundColor: background },
     '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },
@@ -30,7 +30,7 @@ export const DealDirectionButtons = observer(function DealDirectionButtons({
 }: DealDirectionButtonsProps) {
   const { isBuy, setIsBuy } = controller;
   return (
-    <Box role="group" aria-label="نوع معامله" sx={{ display: 'flex', justifyContent: 'center', gap: '16px' }}>
+    <Box role="group" aria-label="نوع معامله" sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
       <Button
         variant="contained"
         disableElevation

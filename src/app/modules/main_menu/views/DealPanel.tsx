@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
@@ -19,21 +19,12 @@ export interface DealPanelProps {
  */
 export const DealPanel = observer(function DealPanel({ controller }: DealPanelProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        padding: '16px',
-        borderRadius: '12px',
-        backgroundColor: AppColors.appPanel,
-      }}
-    >
+    <RoundedPanel sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DealDirectionButtons controller={controller} />
       <Divider sx={{ borderColor: AppColors.appSurface }} />
       <WeightField field={controller.weightField} onEdit={controller.priceCalculation} />
       <DealAmounts controller={controller} />
       <DealSubmitButton controller={controller} />
-    </Box>
+    </RoundedPanel>
   );
 });

@@ -22,7 +22,7 @@ export const DealSubmitButton = observer(function DealSubmitButton({ controller 
         // Large bold text keeps white readable on the red.
         fontSize: '19px',
         fontWeight: 700,
-        color: '#FFFFFF',
+        color: 'text.primary',
         backgroundColor: background,
         '&:hover': { backgroundColor: background },
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },

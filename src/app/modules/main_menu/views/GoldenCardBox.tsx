@@ -23,10 +23,11 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
       component="section"
       aria-labelledby={titleId}
       sx={{
-        padding: '8px 16px',
+        py: 1,
+        px: 2,
         borderRadius: '12px',
         background: 'linear-gradient(0deg, #DEA193, #EFB90B)',
-        color: '#FFFFFF',
+        color: 'text.primary',
         textShadow: legibleOnGold,
       }}
     >
@@ -40,9 +41,9 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
             onCopy();
           }}
           sx={{
-            color: '#FFFFFF',
+            color: 'text.primary',
             marginInlineEnd: '-8px',
-            '&.Mui-focusVisible': { outline: '2px solid #FFFFFF' },
+            '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'text.primary' },
           }}
         >
           <ContentCopy sx={{ filter: `drop-shadow(${legibleOnGold})` }} />
@@ -51,7 +52,7 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
       <Typography
         dir="ltr"
         sx={{
-          marginTop: '8px',
+          mt: 1,
           fontSize: '24px',
           fontWeight: 700,
           textAlign: 'center',

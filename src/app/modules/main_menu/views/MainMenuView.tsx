@@ -59,7 +59,7 @@ export const MainMenuView = observer(function MainMenuView() {
           right: 0,
           height: bottomBarHeight,
           bgcolor: AppColors.appPanel,
-          '& .MuiBottomNavigationAction-root': { color: '#fff' },
+          '& .MuiBottomNavigationAction-root': { color: 'text.primary' },
           '& .Mui-selected': { color: AppColors.appGold },
         }}
       >

@@ -18,7 +18,7 @@ export interface MarketSectionProps {
 export const MarketSection = observer(function MarketSection({ controller }: MarketSectionProps) {
   const { prices, situation } = globals.latestPrices;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <PriceCard
         buyPrice={prices?.grade18750?.amount ?? '0'}
         sellPrice={prices?.grade18740?.amount ?? '0'}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
@@ -19,32 +20,24 @@ export interface PriceCardProps {
 /** The live buy and sell prices with the time they were last brought up to date. */
 export function PriceCard({ buyPrice, sellPrice, lastUpdateText, fetching }: PriceCardProps) {
   return (
-    <Box
+    <RoundedPanel
       role="group"
       aria-label="قیمت طلا"
       data-fetching={fetching}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        padding: '16px',
-        borderRadius: '12px',
-        backgroundColor: AppColors.appPanel,
-        color: '#FFFFFF',
-      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <PriceRow iconColor={AppColors.appGreen} label="قیمت خرید" price={formatAmountText(buyPrice)} />
       <PriceRow iconColor={AppColors.appRed} label="قیمت فروش" price={formatAmountText(sellPrice)} />
       <Divider sx={{ borderColor: AppColors.appSurface }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-        <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
+        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary' }}>
           آخرین به روزرسانی
         </Typography>
         {/* The blanks between time and date are part of the text and are kept. */}
-        <Typography component="span" sx={{ fontSize: '14px', color: '#FFFFFF', whiteSpace: 'pre' }}>
+        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary', whiteSpace: 'pre' }}>
           {toPersianDigits(lastUpdateText)}
         </Typography>
       </Box>
-    </Box>
+    </RoundedPanel>
   );
 }

@@ -13,7 +13,7 @@ export interface PriceRowProps {
 /** One price of the price card: icon, label and, at the far end, the price. */
 export function PriceRow({ iconColor, label, price }: PriceRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box
         aria-hidden
         sx={{
@@ -27,13 +27,13 @@ export function PriceRow({ iconColor, label, price }: PriceRowProps) {
           backgroundColor: iconColor,
         }}
       >
-        <BarChart sx={{ fontSize: '18px', color: '#FFFFFF' }} />
+        <BarChart sx={{ fontSize: '18px', color: 'text.primary' }} />
       </Box>
-      <Typography component="span" sx={{ flex: '1 1 auto', fontSize: '16px', color: '#FFFFFF' }}>
+      <Typography component="span" sx={{ flex: '1 1 auto', fontSize: '16px', color: 'text.primary' }}>
         {label}
       </Typography>
       {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
-      <Typography component="bdi" dir="ltr" sx={{ fontSize: '18px', fontWeight: 700, color: '#FFFFFF' }}>
+      <Typography component="bdi" dir="ltr" sx={{ fontSize: '18px', fontWeight: 700, color: 'text.primary' }}>
         {price}
       </Typography>
     </Box>

@@ -60,7 +60,7 @@ const operations: readonly WalletOperation[] = [
 export function WalletOperations() {
   return (
     <WalletSection title="عملیات">
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         {operations.map((operation, index) => (
           <ItemWidget
             key={operation.route}

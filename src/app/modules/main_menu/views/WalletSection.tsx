@@ -11,12 +11,8 @@ interface WalletSectionProps {
 export function WalletSection({ title, children }: WalletSectionProps) {
   const headingId = useId();
   return (
-    <Box component="section" aria-labelledby={headingId} sx={{ marginBottom: '24px' }}>
-      <Typography
-        component="h2"
-        id={headingId}
-        sx={{ fontSize: '18px', fontWeight: 700, marginBottom: '8px' }}
-      >
+    <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
+      <Typography component="h2" id={headingId} sx={{ fontSize: '18px', fontWeight: 700, mb: 1 }}>
         {title}
       </Typography>
       {children}

@@ -22,7 +22,7 @@ export function WalletView() {
   return (
     <TabColumn onRefresh={() => controller.getProfileDetails()}>
       <BalancesSection controller={controller} />
-      <Box sx={{ marginTop: '16px', marginBottom: '16px' }}>
+      <Box sx={{ mt: 2, mb: 2 }}>
         <GoldenCardBox cardNumber={cardNumber} onCopy={() => void controller.copyToClipboard(cardNumber)} />
       </Box>
       {bankAccounts && bankAccounts.length > 0 && <BankAccountsCarousel accounts={bankAccounts} />}

@@ -20,7 +20,7 @@ export const WeightField = observer(function WeightField({ field, onEdit }: Weig
   const id = useId();
   return (
     <>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: '14px', color: '#FFFFFF' }}>
+      <Typography component="label" htmlFor={id} sx={{ fontSize: '14px', color: 'text.primary' }}>
         {label}
       </Typography>
       <TextField

@@ -4,44 +4,25 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import FormLabel from '@mui/material/FormLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { darken } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
 import { assetUrl } from '../../../core/widgets/assetUrl';
+import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
 
-const mobileId = 'sign-in-mobile';
 const passwordId = 'sign-in-password';
-
-const labelSx = { display: 'block', color: 'text.primary', mb: 1 } as const;
 
 export const SignInView = observer(function SignInView() {
   const controller = useController(SignInController);
   const passwordInput = useRef<HTMLInputElement>(null);
   const { formKey, mobileField, passwordField, passwordHidden } = controller;
-  const mobileError = formKey.errorFor(mobileField);
-  const passwordError = formKey.errorFor(passwordField);
-
-  const moveToPassword = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    passwordInput.current?.focus();
-  };
-  // The action key only finishes input: it never signs in.
-  const finishInput = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    passwordInput.current?.blur();
-  };
 
   return (
     <Box component="main" sx={{ m: 2 }}>
@@ -66,79 +47,48 @@ export const SignInView = observer(function SignInView() {
           ورود به حساب کاربری دوروان
         </Typography>
 
-        <Box>
-          <FormLabel htmlFor={mobileId} sx={labelSx}>
-            شماره تلفن همراه
-          </FormLabel>
-          <TextField
-            id={mobileId}
-            fullWidth
-            placeholder="مثال: ۰۹۱۲۱۲۳۴۵۶۷"
-            autoComplete="username"
-            value={mobileField.text}
-            onChange={(event) => {
-              mobileField.setText(event.target.value);
-            }}
-            onKeyDown={moveToPassword}
-            error={mobileError !== undefined}
-            helperText={mobileError}
-            slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'next' } }}
-          />
-        </Box>
+        <FormTextField
+          field={mobileField}
+          form={formKey}
+          label="شماره تلفن همراه"
+          placeholder="مثال: ۰۹۱۲۱۲۳۴۵۶۷"
+          autoComplete="username"
+          inputMode="numeric"
+          enterKeyHint="next"
+          onSubmit={() => passwordInput.current?.focus()}
+        />
+        <FormTextField
+          id={passwordId}
+          field={passwordField}
+          form={formKey}
+          label="رمز عبور"
+          inputRef={passwordInput}
+          type={passwordHidden ? 'password' : 'text'}
+          placeholder="رمز عبور را وارد کنید"
+          autoComplete="current-password"
+          enterKeyHint="done"
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={passwordHidden ? 'نمایش رمز عبور' : 'پنهان کردن رمز عبور'}
+                aria-controls={passwordId}
+                onClick={controller.togglePassword}
+              >
+                {passwordHidden ? <Visibility /> : <VisibilityOff />}
+              </IconButton>
+            </InputAdornment>
+          }
+        />
 
-        <Box>
-          <FormLabel htmlFor={passwordId} sx={labelSx}>
-            رمز عبور
-          </FormLabel>
-          <TextField
-            id={passwordId}
-            fullWidth
-            inputRef={passwordInput}
-            type={passwordHidden ? 'password' : 'text'}
-            placeholder="رمز عبور را وارد کنید"
-            autoComplete="current-password"
-            value={passwordField.text}
-            onChange={(event) => {
-              passwordField.setText(event.target.value);
-            }}
-            onKeyDown={finishInput}
-            error={passwordError !== undefined}
-            helperText={passwordError}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'done' },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={passwordHidden ? 'نمایش رمز عبور' : 'پنهان کردن رمز عبور'}
-                      aria-controls={passwordId}
-                      onClick={controller.togglePassword}
-                    >
-                      {passwordHidden ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
-
+        {/* The action key only finishes input: signing in is this button's alone. */}
         <Button
           type="button"
-          variant="contained"
+          variant="gold"
           fullWidth
           disableElevation
           onClick={() => void controller.login()}
-          sx={{
-            height: 48,
-            mt: 1,
-            fontSize: 16,
-            fontWeight: 700,
-            bgcolor: AppColors.appGold,
-            color: AppColors.appBackground,
-            '&:hover': { bgcolor: darken(AppColors.appGold, 0.1) },
-          }}
+          sx={{ mt: 1 }}
         >
           ورود
         </Button>
@@ -151,17 +101,10 @@ export const SignInView = observer(function SignInView() {
 
         <Button
           type="button"
-          variant="outlined"
+          variant="goldOutlined"
           fullWidth
           startIcon={<Fingerprint />}
           onClick={() => void controller.loginWithBiometrics()}
-          sx={{
-            height: 48,
-            fontSize: 16,
-            color: AppColors.appGold,
-            borderColor: AppColors.appGold,
-            '&:hover': { borderColor: AppColors.appGold, bgcolor: 'rgba(239, 185, 11, 0.08)' },
-          }}
         >
           ورود با اثرانگشت
         </Button>

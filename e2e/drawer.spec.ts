@@ -1,0 +1,51 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { signInAsDemo } from './support/demo';
+import { saveScreenshot, settle } from './support/screens';
+
+/** Whether the element itself is what a tap at its centre reaches, so nothing lies over it. */
+async function isUncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+const rows = [
+  { name: 'the password row', row: { name: 'ویرایش رمز عبور' }, title: 'ویرایش رمز عبور' },
+  { name: 'the name row', row: { name: /نام و نام خانوادگی/ }, title: 'ویرایش اطلاعات کاربری' },
+];
+
+for (const { name, row, title } of rows) {
+  test(`${name} of the drawer opens its screen with nothing over it, and back shows the main menu`, async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await page.getByRole('button', { name: 'پروفایل' }).click();
+    await page.getByRole('presentation').getByRole('button', row).click();
+
+    const heading = page.getByRole('heading', { level: 1, name: title });
+    await expect(heading).toBeVisible();
+    await settle(page);
+    expect(await isUncovered(heading)).toBe(true);
+    expect(await isUncovered(page.getByRole('button', { name: 'بازگشت' }))).toBe(true);
+    await saveScreenshot(page, `drawer-opens-${title}`);
+
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    const menuButton = page.getByRole('button', { name: 'پروفایل' });
+    await expect(menuButton).toBeVisible();
+    // The drawer stays shut once the main menu is uncovered again.
+    await settle(page);
+    expect(await isUncovered(menuButton)).toBe(true);
+  });
+}
+
+test('the exit hint sits above the bottom tab bar', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goBack();
+  const hint = page.getByText('برای خروج دوباره دکمه بازگشت را بزنید');
+  await expect(hint).toBeVisible();
+  const hintBox = await hint.boundingBox();
+  const barBox = await page.getByRole('button', { name: 'مبادله' }).boundingBox();
+  expect(hintBox && barBox && hintBox.y + hintBox.height <= barBox.y).toBe(true);
+});

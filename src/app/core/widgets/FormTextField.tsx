@@ -1,0 +1,90 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import FormLabel from '@mui/material/FormLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { observer } from 'mobx-react-lite';
+import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import type { FormKey } from '../framework/formKey';
+import type { TextEditingController } from '../framework/textEditingController';
+
+export interface FormTextFieldProps {
+  readonly field: TextEditingController;
+  /** The form whose message for this field shows under it. */
+  readonly form?: FormKey;
+  readonly label: string;
+  readonly placeholder?: string;
+  /** Shown under the field while it has no message. */
+  readonly helperText?: ReactNode;
+  readonly type?: 'text' | 'password' | 'email';
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  readonly autoComplete?: string;
+  readonly maxLength?: number;
+  readonly disabled?: boolean;
+  readonly readOnly?: boolean;
+  /** Text direction of the input itself, for Latin numbers such as a Sheba in a right-to-left page. */
+  readonly inputDir?: 'ltr' | 'rtl';
+  /** The keyboard's action key; without it the key only finishes input. */
+  readonly onSubmit?: () => void;
+  /** Runs after every edit, once the field holds the new text. */
+  readonly onEdit?: () => void;
+  readonly endAdornment?: ReactNode;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly id?: string;
+}
+
+/** A labelled text field bound to a controller's field and its form's message. */
+export const FormTextField = observer(function FormTextField({
+  field,
+  form,
+  label,
+  helperText,
+  type = 'text',
+  inputMode,
+  enterKeyHint,
+  maxLength,
+  inputDir,
+  onSubmit,
+  onEdit,
+  id,
+  ...input
+}: FormTextFieldProps) {
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const helperId = `${inputId}-helper`;
+  const error = form?.errorFor(field);
+  const below = error ?? helperText;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (onSubmit) onSubmit();
+    else event.currentTarget.blur();
+  };
+
+  return (
+    <FormControl fullWidth error={error !== undefined} disabled={input.disabled}>
+      <FormLabel htmlFor={inputId} sx={{ display: 'block', color: 'text.primary', mb: 1 }}>
+        {label}
+      </FormLabel>
+      <OutlinedInput
+        id={inputId}
+        type={type}
+        value={field.text}
+        onChange={(event) => {
+          field.edit(event.target.value);
+          onEdit?.();
+        }}
+        onKeyDown={onKeyDown}
+        placeholder={input.placeholder}
+        autoComplete={input.autoComplete}
+        readOnly={input.readOnly}
+        inputRef={input.inputRef}
+        endAdornment={input.endAdornment}
+        inputProps={{ inputMode, enterKeyHint, maxLength, dir: inputDir }}
+        aria-describedby={below === undefined ? undefined : helperId}
+      />
+      {below !== undefined && <FormHelperText id={helperId}>{below}</FormHelperText>}
+    </FormControl>
+  );
+});
