@@ -35,6 +35,47 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
     rules: reactHooks.configs.recommended.rules,
   },
+  // Layers: device plugins only behind the platform layer; views draw, controllers act.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*'],
+              message: 'Device plugins are used only behind src/app/core/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/modules/*/views/**/*.{ts,tsx}', 'src/app/core/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@capacitor/*',
+                '@aparajita/*',
+                '**/core/platform/*',
+                '**/data/services/*',
+                '**/data/repositories/*',
+              ],
+              message: 'Views and widgets reach devices and the service only through their controller.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
     languageOptions: { globals: globals.node },

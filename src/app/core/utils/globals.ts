@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
 import { User } from '../../data/models/user';
@@ -21,3 +21,15 @@ class GlobalState {
 }
 
 export const globals = new GlobalState();
+
+/** Puts every global back to its start-of-process value; for tests, as `setPlatformForTests` is. */
+export function resetGlobalsForTests(): void {
+  runInAction(() => {
+    globals.token = '';
+    globals.reagentId = '';
+    globals.loginByFingerprint = false;
+  });
+  globals.userLoginInfo = new LoginInfo();
+  globals.userInfo = new User();
+  globals.latestPrices = LatestPrices.fromJson({});
+}

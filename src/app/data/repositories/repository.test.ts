@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../core/utils/globals';
 import { ApiService, type HeaderSet, type RequestOptions } from '../services/apiService';
 import { Repository } from './repository';
 
@@ -242,9 +242,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   fetchMock.mockReset();
-  runInAction(() => {
-    globals.token = '';
-  });
+  resetGlobalsForTests();
 });
 
 describe('Repository', () => {

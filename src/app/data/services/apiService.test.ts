@@ -5,7 +5,7 @@ import { appNavigator } from '../../core/framework/appNavigator';
 import { appRegistry } from '../../core/framework/appRegistry';
 import { Controller } from '../../core/framework/controller';
 import { clearDebugLog, readDebugLog } from '../../core/utils/debugLog';
-import { globals } from '../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../core/utils/globals';
 import { stringifyJson } from '../json/stringifyJson';
 import { ApiService } from './apiService';
 
@@ -59,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetGlobalsForTests();
 });
 
 const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));

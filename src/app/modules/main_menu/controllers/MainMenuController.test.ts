@@ -6,8 +6,7 @@ import { unreachableWithReload } from '../../../core/framework/serviceOperation'
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { LatestPrices } from '../../../data/models/latestPrices';
+import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { MainMenuController } from './MainMenuController';
@@ -34,10 +33,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 8, 24, 9, 5, 7));
   fakes = createFakePlatform();
   restorePlatform = setPlatformForTests(fakes);
-  globals.latestPrices = LatestPrices.fromJson({});
-  globals.userLoginInfo = new LoginInfo();
-  globals.loginByFingerprint = false;
-  globals.reagentId = '';
+  resetGlobalsForTests();
   appNavigator.installRoutes([
     { name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } },
   ]);

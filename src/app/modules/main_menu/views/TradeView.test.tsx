@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { globals } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { dragTouch } from './touchGestures.testing';
@@ -62,6 +62,10 @@ function amountRow(label: string): HTMLElement {
   if (!row) throw new Error(`no row for ${label}`);
   return row;
 }
+
+afterEach(() => {
+  resetGlobalsForTests();
+});
 
 describe('TradeView deal panel', () => {
   it.each([

@@ -6,8 +6,7 @@ import { appRegistry } from '../../../core/framework/appRegistry';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { LoginInfo } from '../../../data/models/loginInfo';
+import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
@@ -58,11 +57,7 @@ beforeEach(() => {
     { name: '/pre-login', page, binding: none },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  globals.userLoginInfo = new LoginInfo();
-  runInAction(() => {
-    globals.token = '';
-    globals.loginByFingerprint = false;
-  });
+  resetGlobalsForTests();
   vi.mocked(showErrorSnackbar).mockClear();
   vi.mocked(showSuccessSnackbar).mockClear();
   clearDebugLog();

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { globals } from '../../../core/utils/globals';
+import { resetGlobalsForTests } from '../../../core/utils/globals';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInView } from './SignInView';
@@ -25,7 +24,7 @@ beforeEach(() => {
     { name: '/sign-up', page, binding: none },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  runInAction(() => (globals.loginByFingerprint = false));
+  resetGlobalsForTests();
   vi.mocked(showErrorSnackbar).mockClear();
 });
 
