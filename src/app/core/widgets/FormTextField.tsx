@@ -64,7 +64,16 @@ export const FormTextField = observer(function FormTextField({
 
   return (
     <FormControl fullWidth error={error !== undefined} disabled={input.disabled}>
-      <FormLabel htmlFor={inputId} sx={{ display: 'block', color: 'text.primary', mb: 1 }}>
+      {/* Focus would paint the label in the primary colour, which is the page background. */}
+      <FormLabel
+        htmlFor={inputId}
+        sx={{
+          display: 'block',
+          color: 'text.primary',
+          mb: 1,
+          '&.Mui-focused:not(.Mui-error)': { color: 'text.primary' },
+        }}
+      >
         {label}
       </FormLabel>
       <OutlinedInput
