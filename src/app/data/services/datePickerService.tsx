@@ -40,7 +40,7 @@ export async function showDatePickerJalali(initialDate: JalaliDate): Promise<Jal
           }}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: 'تاریخ را انتخاب کنید' },
     );
     // The barrier and the back key close the dialog without a word to the calendar.
     when(
