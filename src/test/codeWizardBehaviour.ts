@@ -159,7 +159,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
       expect(wizard.isClosed).toBe(true);
     });
 
-    it('leaves no timer once closed, and empties its fields', async () => {
+    it('leaves no timer once closed, and empties its fields without showing their messages', async () => {
       installFakeService({ [paths.send]: said('ok') });
       const wizard = openWizard(setup);
       wizard.mobileField.edit(mobile);
@@ -170,6 +170,8 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
 
       expect(vi.getTimerCount()).toBe(0);
       expect(wizard.mobileField.text).toBe('');
+      // The closing screen is still drawn while it slides away.
+      expect(wizard.mobileFormKey.errorFor(wizard.mobileField)).toBeUndefined();
     });
 
     it('starts no countdown and shows nothing for a code answered after the wizard closed', async () => {

@@ -25,7 +25,6 @@ export function PickerField({ field, form, label, placeholder, onOpen, inputRef 
         placeholder={placeholder}
         readOnly
         inputMode="none"
-        inputDir="ltr"
         onSubmit={onOpen}
         inputRef={inputRef}
       />

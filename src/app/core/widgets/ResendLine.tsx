@@ -35,7 +35,7 @@ export const ResendLine = observer(function ResendLine({ countdown, onResend }: 
   return (
     <Typography role="timer" sx={{ textAlign: 'center', py: 1, fontSize: 14 }}>
       ارسال مجدد رمز یکبار مصرف در{' '}
-      <Box component="span" sx={{ ...accent, display: 'inline-block', minWidth: '5ch' }}>
+      <Box component="span" sx={accent}>
         {toPersianDigits(countdown.formattedTime)}
       </Box>{' '}
       دقیقه دیگر

@@ -59,9 +59,11 @@ export class ChangePasswordController extends Controller {
     showSuccessSnackbar('تایید', messageTextOf(answer));
   };
 
+  /** The form forgets its messages too, so a closing screen shows none. */
   private clearFields(): void {
     this.currentPasswordField.clear();
     this.newPasswordField.clear();
     this.confirmPasswordField.clear();
+    this.formKey.reset();
   }
 }

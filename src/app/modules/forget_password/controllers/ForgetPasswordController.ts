@@ -113,10 +113,11 @@ export class ForgetPasswordController extends Controller {
     void this.sendForgetCode();
   };
 
+  /** Empties every field; the forms forget their messages, so a closing screen shows none. */
   clearControllers(): void {
-    for (const field of [this.mobileField, this.codeField, this.passwordField, this.confirmPasswordField]) {
+    for (const field of [this.mobileField, this.codeField, this.passwordField, this.confirmPasswordField])
       field.clear();
-    }
+    for (const form of [this.mobileFormKey, this.codeFormKey, this.passwordFormKey]) form.reset();
   }
 
   private showPage(page: ForgetPasswordPages): void {

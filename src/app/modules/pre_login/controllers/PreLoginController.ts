@@ -79,9 +79,11 @@ export class PreLoginController extends Controller {
     return true;
   };
 
+  /** The form forgets its messages too, so a closing screen shows none. */
   private clearFields(): void {
     this.nationalIdField.clear();
     this.birthDateField.clear();
     this.referralField.clear();
+    this.formKey.reset();
   }
 }

@@ -137,6 +137,7 @@ export class SignUpController extends Controller {
     void this.sendRegisterCode();
   };
 
+  /** Empties every field; the forms forget their messages, so a closing screen shows none. */
   clearControllers(): void {
     for (const field of [
       this.mobileField,
@@ -144,9 +145,9 @@ export class SignUpController extends Controller {
       this.passwordField,
       this.confirmPasswordField,
       this.fullNameField,
-    ]) {
+    ])
       field.clear();
-    }
+    for (const form of [this.mobileFormKey, this.codeFormKey, this.passwordFormKey]) form.reset();
   }
 
   private showPage(page: SignUpPages): void {

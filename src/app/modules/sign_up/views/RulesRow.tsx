@@ -32,8 +32,8 @@ export const RulesRow = observer(function RulesRow({
           onClick={() => void controller.openRules()}
           sx={{ color: AppColors.appGold, fontSize: 'inherit', verticalAlign: 'baseline' }}
         >
-          قوانین و مقررات{' '}
-        </Link>
+          قوانین و مقررات
+        </Link>{' '}
         را مطالعه کرده و میپذیرم دارم .
       </Typography>
     </Box>
