@@ -8,6 +8,7 @@ import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { openRoute } from '../../../../test/openRoute';
 import { ChangePasswordBinding } from '../bindings/ChangePasswordBinding';
 import { ChangePasswordController } from './ChangePasswordController';
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
   ]);
   appNavigator.offAllNamed('/sign-in');
   appNavigator.toNamed('/main-menu');
-  appNavigator.toNamed('/change-password');
+  await openRoute('/change-password');
   vi.mocked(showSuccessSnackbar).mockClear();
 });
 

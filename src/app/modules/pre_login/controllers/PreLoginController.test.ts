@@ -6,6 +6,7 @@ import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { openRoute } from '../../../../test/openRoute';
 import { PreLoginBinding } from '../bindings/PreLoginBinding';
 import { PreLoginController } from './PreLoginController';
 
@@ -18,7 +19,7 @@ const none = { dependencies: () => undefined };
 const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const completed = () => jsonAnswer(200, { message: 'اطلاعات حساب کاربری شما تکمیل شد.', data: {} });
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 20, 12, 0));
   resetGlobalsForTests();
@@ -29,7 +30,7 @@ beforeEach(() => {
     { name: '/main-menu', page, binding: none },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  appNavigator.toNamed('/pre-login');
+  await openRoute('/pre-login');
   vi.mocked(showSuccessSnackbar).mockClear();
   vi.mocked(showDatePickerJalali).mockReset();
 });
