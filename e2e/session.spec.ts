@@ -24,6 +24,8 @@ test('a 401 from the service replaces every route with a fresh sign-in and its r
   await expect(banner).toBeVisible();
   expect(await routeStack(page)).toEqual(['/sign-in']);
   await expect(page).toHaveURL(/\/sign-in$/);
+  // The old sign-in screen slides away first; then only the fresh one is left.
+  await expect(page.getByLabel('شماره تلفن همراه')).toHaveCount(1);
   await expect(page.getByLabel('شماره تلفن همراه')).toHaveValue('');
   // Still there a second later, over the fresh sign-in screen.
   await page.waitForTimeout(1000);
