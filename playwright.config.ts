@@ -32,6 +32,10 @@ export default defineConfig({
       NODE_ENV: 'development',
       CLIENT_DIR: 'dist-e2e',
       WEB_HOST: `http://localhost:${port}`,
+      // One browser signs in and asks for codes far faster than people behind one address do.
+      SIGN_INS_PER_MINUTE: '1000',
+      CODE_SENDS_PER_MINUTE: '1000',
+      CODE_CHECKS_PER_MINUTE: '1000',
     },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -14,6 +14,22 @@ export default defineConfig({
           setupFiles: ['src/test/setup.ts'],
         },
       },
+      // Time-zone-sensitive rules run again under zones on either side of UTC.
+      ...['Asia/Tehran', 'America/New_York'].map((zone) => ({
+        test: {
+          name: `zone ${zone}`,
+          include: ['src/app/core/utils/toJalali.test.ts'],
+          environment: 'node',
+          env: { TZ: zone },
+        },
+      })),
+      {
+        test: {
+          name: 'native',
+          include: ['capacitor.config.test.ts'],
+          environment: 'node',
+        },
+      },
       {
         test: {
           name: 'server',

@@ -93,34 +93,6 @@ test('the drawer shows the name and copies the referral code', async ({ page, co
   await expectNoSeriousAxeViolations(page);
 });
 
-test('fingerprint sign-in, once switched on, signs the user in again after a restart', async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  await signInAsDemo(page);
-  await page.getByRole('button', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'ورود با اثر انگشت' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'ورود با اثر انگشت فعال شد.' })).toBeVisible();
-  await expect(page.getByRole('switch', { name: 'ورود با اثر انگشت' })).toBeChecked();
-
-  await page.getByRole('button', { name: 'خروج' }).click();
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.reload();
-  await expect(page.getByLabel('شماره تلفن همراه')).toHaveValue('');
-  await page.getByRole('button', { name: 'ورود با اثرانگشت' }).click();
-  await expect(page).toHaveURL(/\/main-menu$/);
-  await expect(page.getByRole('status').filter({ hasText: 'خوش آمدید!' })).toBeVisible();
-});
-
 test('the browser back button on the main menu warns once and leaves the app on a second press', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { signInAsDemo } from './support/demo';
-import { routeStack, saveScreenshot } from './support/screens';
+import { openRoute, routeStack, saveScreenshot } from './support/screens';
 
 test('a 401 from the service replaces every route with a fresh sign-in and its red banner stays', async ({
   page,
@@ -24,11 +24,25 @@ test('a 401 from the service replaces every route with a fresh sign-in and its r
   await expect(banner).toBeVisible();
   expect(await routeStack(page)).toEqual(['/sign-in']);
   await expect(page).toHaveURL(/\/sign-in$/);
-  // The old sign-in screen slides away first; then only the fresh one is left.
-  await expect(page.getByLabel('شماره تلفن همراه')).toHaveCount(1);
+  // The replaced pages slide out first; only the fresh sign-in stays.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByLabel('شماره تلفن همراه')).toHaveValue('');
   // Still there a second later, over the fresh sign-in screen.
   await page.waitForTimeout(1000);
   await expect(banner).toBeVisible();
   await saveScreenshot(page, 'session-expired');
+});
+
+test('after sign-out a main menu opened anew sends no token of the previous user', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await saveScreenshot(page, 'signed-out');
+
+  const profileRequest = page.waitForRequest('**/api/app/user/profile/details/get');
+  await openRoute(page, '/main-menu');
+  // The platform trims the empty token's trailing blank from the header.
+  expect((await profileRequest).headers().authorization).toBe('Bearer');
+  await expect.poll(() => routeStack(page)).toEqual(['/sign-in']);
 });

@@ -1,12 +1,21 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openDatabase } from './db/openDatabase';
+import { type Db, openDatabase } from './db/openDatabase';
+import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
-import { seedDemoUsers } from './domain/demoUsers';
+import { demoUsers, seedDemoUsers } from './domain/demoUsers';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
+import { clientErrorHandler } from './http/clientErrorHandler';
+import {
+  type ClientLimits,
+  defaultClientLimits,
+  registerClientLimits,
+  routeLimits,
+} from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
-import { securityHeaders } from './http/securityHeaders';
+import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
+import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
 import { apiRoutes } from './routes/apiRoutes';
@@ -29,6 +38,10 @@ export interface ServerOptions {
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
   clock?: Clock;
+  /** Requests one client address may make a minute; generous defaults. */
+  limits?: ClientLimits;
+  /** How long a request may take to arrive, headers and body; 30 s by default. */
+  requestTimeoutMs?: number;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
   prices?: PriceSimulator;
   /** Where console lines go: the access log, development codes, unexpected errors. */
@@ -47,18 +60,29 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const writeLine = options.writeLine ?? ((line: string) => process.stdout.write(`${line}\n`));
   const clock = options.clock ?? systemClock;
+  const db = openDatabase(options.databasePath);
+  if (options.production) refuseDemoUsers(db, options.databasePath);
   const prices = options.prices ?? new PriceSimulator();
   if (options.prices === undefined) prices.start(pricePeriodMs);
   const outbox = options.production ? null : new Outbox(writeLine);
-  const db = openDatabase(options.databasePath);
   const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
 
+  const handleError = errorHandler((error) => {
+    writeLine(`unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  });
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
+    ...requestTimeouts(options.requestTimeoutMs ?? defaultRequestTimeoutMs),
     ajv: { customOptions: { coerceTypes: false } },
+    // Failures before routing reach the one error handler too, though no hook runs for them;
+    // what the HTTP parser refuses gets the same answer from its twin.
+    frameworkErrors: (error, request, reply) => {
+      handleError(error, request, reply.headers(securityHeaderValues));
+    },
+    clientErrorHandler,
   });
   app.decorate('services', services);
   app.addHook('onClose', () => {
@@ -68,21 +92,29 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onSend', securityHeaders);
   app.addHook('onResponse', accessLog(writeLine));
-  app.setErrorHandler(
-    errorHandler((error) => {
-      writeLine(
-        `unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-      );
-    }),
-  );
+  app.setErrorHandler(handleError);
+
+  await registerClientLimits(app, clock);
 
   const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
-  await apiRoutes(app, services, publicOrigin);
+  await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, publicOrigin);
   webPages(app);
   if (outbox !== null) devRoutes(app, services, outbox);
   await clientApp(app, options.clientDir);
   return app;
+}
+
+/** Production must not keep the demo users, whose password a development start printed. */
+function refuseDemoUsers(db: Db, databasePath: string): void {
+  if (seededDemoUserIds(db).length === 0) return;
+  db.close();
+  const mobiles = demoUsers.map((demo) => demo.mobile).join(', ');
+  throw new Error(
+    `the database ${databasePath} holds the demo users ${mobiles} that a development start created, ` +
+      `and production does not start with them. Remove them with: DATABASE_PATH=${databasePath} npm run demo-users -- remove ` +
+      '(or start production on a database of its own)',
+  );
 }
 
 function listeningOrigin(app: FastifyInstance): string {

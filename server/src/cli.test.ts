@@ -22,7 +22,10 @@ async function cli(databasePath: string, ...args: string[]): Promise<{ code: num
   }
 }
 
-describe('the withdrawal command', () => {
+// Each command starts a process of its own, which takes seconds on a loaded machine.
+const processTimeout = { timeout: 60_000 };
+
+describe('the withdrawal command', processTimeout, () => {
   let directory: string;
   let databasePath: string;
   let ids: number[];
@@ -70,5 +73,30 @@ describe('the withdrawal command', () => {
     { name: 'an id that is no number', args: ['withdrawal', 'confirm', '1;DROP'], code: 2 },
   ])('fails for $name', async ({ args, code }) => {
     expect((await cli(databasePath, ...args)).code).toBe(code);
+  });
+});
+
+describe('the demo-users command', processTimeout, () => {
+  let directory: string;
+
+  beforeAll(() => {
+    directory = mkdtempSync(join(tmpdir(), 'dorvan-cli-'));
+  });
+
+  afterAll(() => {
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  it('removes the demo users a development start seeded, so production starts', async () => {
+    const databasePath = join(directory, 'dorvan.sqlite');
+    await (await TestServer.start({ databasePath })).close();
+
+    const removed = await cli(databasePath, 'demo-users', 'remove');
+    const again = await cli(databasePath, 'demo-users', 'remove');
+    const production = await TestServer.start({ databasePath, production: true, demoPassword: undefined });
+    await production.close();
+
+    expect(removed).toEqual({ code: 0, out: 'removed the demo users 09120000000, 09120000001\n' });
+    expect(again).toEqual({ code: 0, out: 'no demo users to remove\n' });
   });
 });

@@ -12,6 +12,7 @@ describe('readSettings', () => {
       demoPassword: undefined,
       clientDir: 'dist',
       webHost: undefined,
+      limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
     });
   });
 
@@ -37,6 +38,11 @@ describe('readSettings', () => {
       expected: { webHost: 'https://dorvan.example' },
     },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
+    {
+      name: 'limits per client address of the caller',
+      env: { SIGN_INS_PER_MINUTE: '5', CODE_SENDS_PER_MINUTE: '2', CODE_CHECKS_PER_MINUTE: '100' },
+      expected: { limits: { signInsPerMinute: 5, codeSendsPerMinute: 2, codeChecksPerMinute: 100 } },
+    },
   ])('$name', ({ env, expected }) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -45,6 +51,8 @@ describe('readSettings', () => {
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
     { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
     { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },
+    { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
+    { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
     {
       name: 'a web host that is no web address',
       env: { WEB_HOST: 'javascript:alert(1)' },

@@ -1,3 +1,4 @@
+import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
 import type { MarketMode } from './prices/MarketState';
 
 export interface Settings {
@@ -10,6 +11,7 @@ export interface Settings {
   demoPassword: string | undefined;
   clientDir: string;
   webHost: string | undefined;
+  limits: ClientLimits;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -24,6 +26,11 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
     clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
     webHost: readOrigin(env.WEB_HOST),
+    limits: {
+      signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
+      codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
+      codeChecksPerMinute: readCount('CODE_CHECKS_PER_MINUTE', env, defaultClientLimits.codeChecksPerMinute),
+    },
   };
 }
 
@@ -36,6 +43,14 @@ function readPort(value: string | undefined): number {
   const port = Number(text);
   if (!/^[0-9]+$/.test(text) || port > 65535) throw new Error(`PORT must be a port number, not "${text}"`);
   return port;
+}
+
+function readCount(name: string, env: NodeJS.ProcessEnv, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  if (!/^[1-9][0-9]{0,5}$/.test(text))
+    throw new Error(`${name} must be a whole number from 1, not "${text}"`);
+  return Number(text);
 }
 
 function readMarket(value: string | undefined, production: boolean): Settings['market'] {

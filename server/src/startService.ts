@@ -20,6 +20,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     market: settings.market,
     clientDir: settings.clientDir,
     webHost: settings.webHost,
+    limits: settings.limits,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });

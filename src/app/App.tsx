@@ -11,6 +11,7 @@ import { NavigatorView } from './core/framework/NavigatorView';
 import { showRouteInLocation, syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
 import { Overlay } from './core/framework/overlay';
 import { platform } from './core/platform/platform';
+import { initState } from './appLinks';
 import { AppPages } from './routes/appPages';
 
 export const initialRoute = '/sign-in';
@@ -24,6 +25,7 @@ function startNavigator(): void {
   appNavigator.installRoutes(AppPages.routes);
   appNavigator.toNamed(initialRoute);
   syncLocationWithRoute(appNavigator);
+  initState();
   // Android's back button and the browser's back both act on the navigator; with nothing left to close they leave the app.
   platform.backButton.onBackPressed(() => {
     if (!appNavigator.maybePop()) void platform.appExit.exitApp();

@@ -137,4 +137,14 @@ export const migrations: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  // Sign-in attempts are counted before the password is checked; the id orders them for a success.
+  `
+  DROP TABLE login_failures;
+  CREATE TABLE login_attempts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX login_attempts_by_mobile ON login_attempts (mobile, at);
+  `,
 ];

@@ -12,8 +12,8 @@ describe('account access', () => {
     await server.close();
   });
 
-  const signIn = (username: string, password: string) =>
-    server.post('/app/login/verify/check', { username, password });
+  const signIn = (username: string, password: string, from = '127.0.0.1') =>
+    server.postFrom(from, '/app/login/verify/check', { username, password });
 
   it.each([
     { name: 'without the leading zero', username: '9120000000' },
@@ -26,10 +26,11 @@ describe('account access', () => {
   });
 
   it('holds sign-ins of a number back after ten failures, whatever the password, for fifteen minutes', async () => {
+    // From many addresses, so that only the count per number can hold them back.
     for (let success = 0; success < 12; success += 1)
-      expect((await signIn(demoMobile, demoPassword)).status).toBe(200);
+      expect((await signIn(demoMobile, demoPassword, `10.0.0.${success}`)).status).toBe(200);
     for (let failure = 0; failure < 10; failure += 1)
-      expect((await signIn(demoMobile, 'wrong')).status).toBe(422);
+      expect((await signIn(demoMobile, 'wrong', `10.0.1.${failure}`)).status).toBe(422);
 
     const held = await signIn(demoMobile, demoPassword);
     const otherNumber = await signIn('09120000001', demoPassword);
@@ -39,6 +40,23 @@ describe('account access', () => {
     expect(held.status).toBe(429);
     expect(otherNumber.status).toBe(200);
     expect(later.status).toBe(200);
+  });
+
+  it('lifts the lockout of a number once its password is reset with a code', async () => {
+    for (let failure = 0; failure < 10; failure += 1) await signIn(demoMobile, 'wrong');
+    const held = await signIn(demoMobile, demoPassword);
+    await server.post('/app/forget/code/send', { mobile: demoMobile });
+    const verify_code = server.lastCode(demoMobile, 'forget');
+    await server.post('/app/forget/code/check', { mobile: demoMobile, verify_code });
+    await server.post('/app/forget/password/set', {
+      mobile: demoMobile,
+      verify_code,
+      password: 'recovered-1',
+      confirm_password: 'recovered-1',
+    });
+
+    expect(held.status).toBe(429);
+    expect((await signIn(demoMobile, 'recovered-1')).status).toBe(200);
   });
 
   it('gives one answer for an unknown number and a wrong password', async () => {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/openDatabase';
 import { hashPassword, verifyPassword } from '../security/passwordHash';
 import { normalizeMobile } from '../validation/mobile';
+import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
 import type { OneTimeCodes } from './OneTimeCodes';
 import { assertAcceptablePassword } from './passwordRules';
@@ -51,8 +52,7 @@ export class AccountAccess {
 
   async setRegisterPassword(step: NewPassword, fullName: string): Promise<void> {
     const mobile = requireMobile(step.mobile);
-    const name = fullName.trim();
-    if (name === '') throw refuse('نام و نام خانوادگی را وارد کنید.');
+    const name = acceptedFullName(fullName);
     assertAcceptablePassword(step.password, step.confirmation);
     this.assertUnregistered(mobile);
     const claim = { mobile, purpose: 'register', code: step.code } as const;
@@ -92,21 +92,20 @@ export class AccountAccess {
     this.codes.spend(claim, true);
     this.users.setPassword(user.id, passwordHash);
     this.sessions.revokeOthers(user.id);
+    // The code proved the owner: a lockout others caused by guessing must not outlast the reset.
+    this.throttle.clear(mobile);
   }
 
   async signIn(username: string, password: string): Promise<SignIn> {
     const mobile = normalizeMobile(username);
     if (mobile === null) throw wrongCredentials();
-    this.throttle.assertAllowed(mobile);
+    const attempt = this.throttle.begin(mobile);
     const user = this.users.findByMobile(mobile);
     // An unknown number costs the same hashing time as a known one, so timing tells nothing.
     const storedHash = user?.password_hash ?? (await this.decoy());
     const matches = await verifyPassword(password, storedHash);
-    if (user === undefined || !matches) {
-      this.throttle.recordFailure(mobile);
-      throw wrongCredentials();
-    }
-    this.throttle.clear(mobile);
+    if (user === undefined || !matches) throw wrongCredentials();
+    this.throttle.succeeded(attempt);
     return { user, token: this.sessions.create(user.id) };
   }
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoMobile, TestServer } from '../testing/testServer';
+import { dealRialAmount } from './dealAmount';
 
 const buyer = '09351112233';
 
@@ -86,5 +87,35 @@ describe('deals', () => {
     expect(deal.body.message).toContain('بازار بسته است');
     expect(prices.body.data).toMatchObject({ situation: '0' });
     expect(server.services.wallets.of(server.userId(demoMobile)).gold.balance).toBe(10_000);
+  });
+
+  it('pays a buy only from the part of the balance a withdrawal request has not blocked', async () => {
+    const token = await server.signIn(demoMobile);
+    const sheba = 'IR062960000000100324200001';
+    const { financial } = server.services.wallets.of(server.userId(demoMobile));
+    const cost = dealRialAmount('buy', 1000, server.services.prices.board()['18-750'].amount);
+    await server.post('/app/bankAccounts/sheba/record', { sheba }, token);
+    const unblocked = Number(cost) - 1;
+    const blocked = String(financial.balance - unblocked);
+    await server.post('/app/request/withdraw/submit', { amount: blocked, destination_id: sheba }, token);
+
+    const buy = await server.post('/app/deal/submit', { type: 'buy', weight_amount: '1000' }, token);
+
+    expect(buy).toMatchObject({ status: 422, body: { message: 'موجودی ریالی شما کافی نیست.' } });
+    expect(server.services.wallets.of(server.userId(demoMobile)).financial).toMatchObject({
+      balance: financial.balance,
+      block_balance: Number(blocked),
+    });
+  });
+
+  it.each([
+    { type: 'buy', weight: '0' },
+    { type: 'buy', weight: '00' },
+    { type: 'sell', weight: '00' },
+    { type: 'sell', weight: '0000000' },
+  ])('refuses a $type of weight $weight below the minimum', async ({ type, weight }) => {
+    const token = await server.signIn(demoMobile);
+    const deal = await server.post('/app/deal/submit', { type, weight_amount: weight }, token);
+    expect(deal).toMatchObject({ status: 422, body: { message: 'وزن معامله باید دست کم ۱ سوت باشد.' } });
   });
 });

@@ -63,6 +63,8 @@ export class GatewayPayments {
       throw refuse('درگاه پرداخت انتخاب شده وجود ندارد.');
     if (amount < minimumTopUp) throw refuse('مبلغ باید دست کم ۱۰۰٬۰۰۰ ریال (۱۰٬۰۰۰ تومان) باشد.');
     if (amount > maximumTopUp) throw refuse(`مبلغ هر پرداخت حداکثر ${persianNumber(maximumTopUp)} ریال است.`);
+    // Checked again when it is paid: the wallet may fill up while the page is open.
+    this.wallets.assertRoomFor(this.wallets.of(userId).financial, amount);
     const id = newReference();
     const now = this.clock.now();
     this.insert.run(id, userId, gatewayName, amount, now, now, now + lifetimeMs);

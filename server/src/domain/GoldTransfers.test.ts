@@ -88,4 +88,23 @@ describe('gold transfers', () => {
     expect(gold(demoMobile).balance).toBe(5000);
     expect(gold(secondDemoMobile).balance).toBe(10_000);
   });
+
+  it.each([
+    { name: 'exactly the whole available gold', more: 0, answer: { status: 200 }, left: 0 },
+    {
+      name: 'one sut more than there is',
+      more: 1,
+      answer: { status: 422, body: { message: 'موجودی طلای شما کافی نیست.' } },
+      left: 10_000,
+    },
+  ])('transfers $name', async ({ more, answer, left }) => {
+    const checked = await check(String(gold(demoMobile).balance + more));
+    if (checked.status === 200) await sendCode();
+    const outcome =
+      checked.status === 200 ? await confirm(server.lastCode(demoMobile, 'transport')) : checked;
+
+    expect(outcome).toMatchObject(answer);
+    expect(gold(demoMobile).balance).toBe(left);
+    expect(gold(secondDemoMobile).balance).toBe(20_000 - left);
+  });
 });

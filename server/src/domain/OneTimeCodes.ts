@@ -8,9 +8,11 @@ import { tehranTimestamp } from './tehranTime';
 
 const lifetimeMs = 4 * 60 * 1000;
 const allowedTries = 5;
-const sendWindowMs = 10 * 60 * 1000;
-const sendsPerWindow = 5;
-const keptForMs = 24 * 60 * 60 * 1000;
+const dayMs = 24 * 60 * 60 * 1000;
+const sendsPerDay = 10;
+/** Sent at once; after these, each next code waits twice as long as the one before, from four minutes. */
+const freeSends = 3;
+const firstWaitMs = 4 * 60 * 1000;
 
 interface CodeRow {
   id: number;
@@ -30,11 +32,13 @@ export interface CodeClaim {
 }
 
 /**
- * One-time codes: random six digits, stored as a digest, valid for four minutes and five wrong tries,
- * at most five sent per mobile number and purpose in ten minutes. A new code replaces the open one.
+ * One-time codes: random six digits, stored as a digest, valid for four minutes and five wrong tries.
+ * A new code replaces the open one. Per mobile number and purpose, of the codes of the last day that
+ * were never shown to be right, three may be sent at once, each further one waits 4, 8, 16… minutes
+ * after the one before, and ten is the most; so a code can be guessed at most fifty times a day.
  */
 export class OneTimeCodes {
-  private readonly countRecent;
+  private readonly unprovenSince;
   private readonly purgeOld;
   private readonly spendOpen;
   private readonly insert;
@@ -48,8 +52,9 @@ export class OneTimeCodes {
     private readonly clock: Clock,
     private readonly outbox: Outbox | null,
   ) {
-    this.countRecent = db.prepare<[string, string, number], { sent: number }>(
-      'SELECT COUNT(*) AS sent FROM one_time_codes WHERE mobile = ? AND purpose = ? AND created_at > ?',
+    this.unprovenSince = db.prepare<[string, string, number], { created_at: number }>(
+      `SELECT created_at FROM one_time_codes
+       WHERE mobile = ? AND purpose = ? AND created_at > ? AND verified_at IS NULL ORDER BY created_at`,
     );
     this.purgeOld = db.prepare('DELETE FROM one_time_codes WHERE created_at < ?');
     this.spendOpen = db.prepare(
@@ -65,17 +70,17 @@ export class OneTimeCodes {
     );
     this.countTry = db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?');
     this.markVerified = db.prepare('UPDATE one_time_codes SET verified_at = ? WHERE id = ?');
-    this.markSpent = db.prepare('UPDATE one_time_codes SET spent_at = ? WHERE id = ?');
+    // A code spent is one shown to be right, even where no check came first.
+    this.markSpent = db.prepare(
+      'UPDATE one_time_codes SET spent_at = @now, verified_at = COALESCE(verified_at, @now) WHERE id = @id',
+    );
   }
 
   issue(mobile: string, purpose: CodePurpose, subject: string | null = null): void {
     const now = this.clock.now();
-    const sent = this.countRecent.get(mobile, purpose, now - sendWindowMs)?.sent ?? 0;
-    if (sent >= sendsPerWindow) {
-      throw new ServiceError(429, 'درخواست کد تایید بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید.');
-    }
+    this.assertMaySend(mobile, purpose, now);
     const code = newCode();
-    this.purgeOld.run(now - keptForMs);
+    this.purgeOld.run(now - dayMs);
     this.spendOpen.run(now, mobile, purpose);
     this.insert.run(mobile, purpose, subject, digest({ mobile, purpose, code }), now, now + lifetimeMs);
     this.outbox?.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
@@ -94,12 +99,31 @@ export class OneTimeCodes {
 
   /** Uses up a right code; with `checkedFirst` only a code that `verify` accepted before counts. */
   spend(claim: CodeClaim, checkedFirst: boolean): void {
-    this.markSpent.run(this.clock.now(), this.usable(claim, checkedFirst).id);
+    this.markSpent.run({ now: this.clock.now(), id: this.usable(claim, checkedFirst).id });
   }
 
   /** Forgets the open code of a mobile number and purpose, so it can no longer be used. */
   withdraw(mobile: string, purpose: CodePurpose): void {
     this.spendOpen.run(this.clock.now(), mobile, purpose);
+  }
+
+  private assertMaySend(mobile: string, purpose: CodePurpose, now: number): void {
+    const sent = this.unprovenSince.all(mobile, purpose, now - dayMs).map((row) => row.created_at);
+    const [first] = sent;
+    if (first !== undefined && sent.length >= sendsPerDay) {
+      const hours = Math.ceil((first + dayMs - now) / (60 * 60 * 1000));
+      throw new ServiceError(
+        429,
+        `سقف دریافت کد تایید برای این شماره پر شده است؛ ${persianNumber(hours)} ساعت دیگر دوباره تلاش کنید.`,
+      );
+    }
+    const last = sent.at(-1);
+    if (last === undefined || sent.length < freeSends) return;
+    const waitMs = firstWaitMs * 2 ** (sent.length - freeSends);
+    if (now < last + waitMs) {
+      const minutes = Math.ceil((last + waitMs - now) / (60 * 1000));
+      throw new ServiceError(429, `برای دریافت کد تایید تازه ${persianNumber(minutes)} دقیقه دیگر صبر کنید.`);
+    }
   }
 
   private usable(claim: CodeClaim, checkedFirst: boolean): CodeRow {

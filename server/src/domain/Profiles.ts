@@ -4,6 +4,7 @@ import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
 import { isValidNationalId } from '../validation/nationalId';
 import type { Clock } from './Clock';
+import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
 import { assertAcceptablePassword } from './passwordRules';
 import { refuse } from './ServiceError';
@@ -43,8 +44,7 @@ export class Profiles {
   completeRegistration(userId: number, form: RegistrationForm): void {
     const user = this.users.get(userId);
     if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
-    const fullName = form.fullName.trim();
-    if (fullName === '') throw refuse('نام و نام خانوادگی را وارد کنید.');
+    const fullName = acceptedFullName(form.fullName);
     if (!isValidNationalId(form.nationalNum)) throw refuse('کد ملی وارد شده اشتباه است.');
     const owner = this.users.nationalNumOwner(form.nationalNum);
     if (owner !== undefined && owner !== userId)
@@ -77,11 +77,10 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
-    this.throttle.assertAllowed(user.mobile);
-    if (!(await verifyPassword(change.oldPassword, user.password_hash))) {
-      this.throttle.recordFailure(user.mobile);
+    const attempt = this.throttle.begin(user.mobile);
+    if (!(await verifyPassword(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
-    }
+    this.throttle.succeeded(attempt);
     assertAcceptablePassword(change.password, change.confirmation);
     this.users.setPassword(userId, await hashPassword(change.password));
     this.sessions.revokeOthers(userId, change.token);

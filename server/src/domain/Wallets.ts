@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from './Clock';
+import { refuse } from './ServiceError';
 
 export type AccountType = 'financial' | 'gold';
 
@@ -25,6 +26,9 @@ export interface LedgerRow {
   linked_entry_id: number | null;
   created_at: number;
 }
+
+/** The largest balance an account holds, so that every amount stays an exact number. */
+const balanceCeiling = Number.MAX_SAFE_INTEGER;
 
 export interface UserWallets {
   financial: AccountRow;
@@ -65,7 +69,9 @@ export class Wallets {
       "SELECT * FROM accounts WHERE type = 'gold' AND card_number = ?",
     );
     this.cardTaken = db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE card_number = ?');
-    this.addToBalance = db.prepare('UPDATE accounts SET balance = balance + ?, updated_at = ? WHERE id = ?');
+    this.addToBalance = db.prepare(
+      'UPDATE accounts SET balance = balance + @amount, updated_at = @now WHERE id = @id AND balance <= @ceiling - @amount',
+    );
     this.takeAvailable = db.prepare(
       'UPDATE accounts SET balance = balance - @amount, updated_at = @now WHERE id = @id AND balance - block_balance >= @amount',
     );
@@ -115,14 +121,20 @@ export class Wallets {
     return this.byCard.get(cardNumber);
   }
 
-  /** Adds to the balance; returns the ledger entry. */
+  /** Refuses an amount the account could not take in without passing the ceiling. */
+  assertRoomFor(account: AccountRow, amount: number): void {
+    if (account.balance > balanceCeiling - amount) throw ceilingRefusal();
+  }
+
+  /** Adds to the balance, refusing to pass the ceiling; returns the ledger entry. */
   credit(
     accountId: number,
     amount: number,
     description: string,
     linkedEntryId: number | null = null,
   ): number {
-    this.addToBalance.run(amount, this.clock.now(), accountId);
+    if (this.addToBalance.run({ ...this.change(accountId, amount), ceiling: balanceCeiling }).changes === 0)
+      throw ceilingRefusal();
     return this.record(accountId, amount, description, linkedEntryId);
   }
 
@@ -184,6 +196,10 @@ export class Wallets {
       if (this.cardTaken.get(candidate) === undefined) return candidate;
     }
   }
+}
+
+function ceilingRefusal(): Error {
+  return refuse('با این کار موجودی حساب از سقف مجاز بیشتر می‌شود.');
 }
 
 function digitsOf(value: number, length: number): string {

@@ -18,6 +18,14 @@ export function policyWithFormTarget(origin: string): string {
   return contentSecurityPolicy.replace("form-action 'self'", `form-action 'self' ${origin}`);
 }
 
+/** The headers every answer carries, also those written before any request could be read. */
+export const securityHeaderValues: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': contentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+};
+
 const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
 
 /**
@@ -29,11 +37,9 @@ export function securityHeaders(
   reply: FastifyReply,
   payload: unknown,
 ): Promise<unknown> {
-  if (!reply.hasHeader('Content-Security-Policy'))
-    reply.header('Content-Security-Policy', contentSecurityPolicy);
-  reply.header('X-Content-Type-Options', 'nosniff');
-  reply.header('Referrer-Policy', 'no-referrer');
-  reply.header('X-Frame-Options', 'DENY');
+  for (const [name, value] of Object.entries(securityHeaderValues)) {
+    if (!reply.hasHeader(name)) reply.header(name, value);
+  }
   if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
     reply.header('Cache-Control', 'no-store');
   return Promise.resolve(payload);

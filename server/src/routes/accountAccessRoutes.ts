@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RouteLimits } from '../http/clientLimits';
 import { envelope } from '../http/envelope';
 import { loginInfoRecord } from '../http/records';
 import { body, filledText, text } from '../http/schemas';
@@ -32,10 +33,14 @@ const code = filledText(12);
 const password = text(128);
 
 /** Sign-in, sign-up and password recovery: the routes open to everyone. */
-export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Services): void {
+export function accountAccessRoutes(
+  app: FastifyInstance,
+  { accountAccess }: Services,
+  limits: RouteLimits,
+): void {
   app.post<{ Body: LoginBody }>(
     '/app/login/verify/check',
-    { schema: { body: body({ username: mobile, password }) } },
+    { schema: { body: body({ username: mobile, password }) }, config: { rateLimit: limits.signIn } },
     async (request) => {
       const { user, token } = await accountAccess.signIn(request.body.username, request.body.password);
       return envelope(`${user.full_name} عزیز، خوش آمدید.`, loginInfoRecord(user, token));
@@ -44,7 +49,7 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
 
   app.post<{ Body: MobileBody }>(
     '/app/register/firstStep/verify/code/send',
-    { schema: { body: body({ mobile }) } },
+    { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
     (request) => {
       const sentTo = accountAccess.sendRegisterCode(request.body.mobile);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
@@ -53,7 +58,7 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
 
   app.post<{ Body: CodeBody }>(
     '/app/register/firstStep/verify/code/check',
-    { schema: { body: body({ mobile, verify_code: code }) } },
+    { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
       accountAccess.checkRegisterCode({ mobile: request.body.mobile, code: request.body.verify_code });
       return envelope('رمز یکبار مصرف تایید شد.', null);
@@ -66,6 +71,7 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
       schema: {
         body: body({ mobile, verify_code: code, password, confirm_password: password, full_name: text(100) }),
       },
+      config: { rateLimit: limits.codeCheck },
     },
     async (request) => {
       const { body: form } = request;
@@ -84,7 +90,7 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
 
   app.post<{ Body: MobileBody }>(
     '/app/forget/code/send',
-    { schema: { body: body({ mobile }) } },
+    { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
     (request) => {
       const sentTo = accountAccess.sendForgetCode(request.body.mobile);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
@@ -93,7 +99,7 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
 
   app.post<{ Body: CodeBody }>(
     '/app/forget/code/check',
-    { schema: { body: body({ mobile, verify_code: code }) } },
+    { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
       accountAccess.checkForgetCode({ mobile: request.body.mobile, code: request.body.verify_code });
       return envelope('رمز یکبار مصرف تایید شد.', null);
@@ -102,7 +108,10 @@ export function accountAccessRoutes(app: FastifyInstance, { accountAccess }: Ser
 
   app.post<{ Body: PasswordBody }>(
     '/app/forget/password/set',
-    { schema: { body: body({ mobile, verify_code: code, password, confirm_password: password }) } },
+    {
+      schema: { body: body({ mobile, verify_code: code, password, confirm_password: password }) },
+      config: { rateLimit: limits.codeCheck },
+    },
     async (request) => {
       const { body: form } = request;
       await accountAccess.setNewPassword({

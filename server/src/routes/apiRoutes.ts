@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../http/authenticate';
+import type { RouteLimits } from '../http/clientLimits';
 import type { Services } from '../services';
 import { accountAccessRoutes } from './accountAccessRoutes';
 import { dealRoutes } from './dealRoutes';
@@ -11,17 +12,18 @@ import { walletRoutes } from './walletRoutes';
 export async function apiRoutes(
   app: FastifyInstance,
   services: Services,
+  limits: RouteLimits,
   publicOrigin: () => string,
 ): Promise<void> {
   await app.register(
     async (api) => {
-      accountAccessRoutes(api, services);
+      accountAccessRoutes(api, services, limits);
       await api.register((signedIn) => {
         signedIn.addHook('onRequest', authenticate(services.sessions));
         profileRoutes(signedIn, services);
         dealRoutes(signedIn, services);
         walletRoutes(signedIn, services, publicOrigin);
-        transportRoutes(signedIn, services);
+        transportRoutes(signedIn, services, limits);
         return Promise.resolve();
       });
     },

@@ -1,6 +1,12 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { gatewayTitle, type GatewayPayments, type PaymentRow } from '../domain/GatewayPayments';
+import {
+  gatewayTitle,
+  type GatewayPayments,
+  type PaymentOutcome,
+  type PaymentRow,
+} from '../domain/GatewayPayments';
+import { ServiceError } from '../domain/ServiceError';
 import { policyWithFormTarget } from '../http/securityHeaders';
 import { escapeHtml, page } from '../pages/html';
 import { persianNumber } from '../validation/digits';
@@ -54,8 +60,14 @@ export async function gatewayPages(
       { schema: { params, body: decision } },
       (request, reply) => {
         const { paymentId } = request.params;
-        const outcome =
-          request.body.decision === 'pay' ? payments.pay(paymentId) : payments.cancel(paymentId);
+        let outcome: PaymentOutcome | undefined;
+        try {
+          outcome = request.body.decision === 'pay' ? payments.pay(paymentId) : payments.cancel(paymentId);
+        } catch (error) {
+          // A browser form gets a page it can read, not the API's envelope.
+          if (error instanceof ServiceError) return html(reply, error.statusCode, refusedPage(error.message));
+          throw error;
+        }
         if (outcome === undefined) return notFound(reply);
         if (outcome === 'expired') return html(reply, 410, expiredPage());
         return reply.redirect(`${publicOrigin()}/open/`, 303);
@@ -86,6 +98,13 @@ function paymentPage(payment: PaymentRow): string {
 <button class="cancel" type="submit" name="decision" value="cancel">انصراف</button>
 </form>
 </div>`,
+  );
+}
+
+function refusedPage(message: string): string {
+  return page(
+    'پرداخت اینترنتی',
+    `<div class="card"><p>این پرداخت انجام نشد: ${escapeHtml(message)}</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>`,
   );
 }
 

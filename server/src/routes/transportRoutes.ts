@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RouteLimits } from '../http/clientLimits';
 import { envelope } from '../http/envelope';
 import { body, digits, filledText, text } from '../http/schemas';
 import type { Services } from '../services';
@@ -14,7 +15,7 @@ interface CodeBody {
 }
 
 /** The three steps of a gold transfer to another user's golden card. */
-export function transportRoutes(app: FastifyInstance, { transfers }: Services): void {
+export function transportRoutes(app: FastifyInstance, { transfers }: Services, limits: RouteLimits): void {
   app.post<{ Body: CheckBody }>(
     '/app/transport/user/check',
     { schema: { body: body({ card_number: text(40), amount: digits() }) } },
@@ -35,7 +36,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services): 
 
   app.post<{ Body: CodeBody }>(
     '/app/transport/verify/code/check',
-    { schema: { body: body({ verify_token: filledText(12) }) } },
+    { schema: { body: body({ verify_token: filledText(12) }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
       const done = transfers.confirm(request.userId, request.body.verify_token);
       return envelope(`${persianNumber(done.amount)} سوت طلا به «${done.receiverName}» منتقل شد.`, null);

@@ -45,10 +45,16 @@ export class TestServer {
     return this.app.services;
   }
 
-  async post(path: string, payload: unknown, token?: string): Promise<Answer> {
+  post(path: string, payload: unknown, token?: string): Promise<Answer> {
+    return this.postFrom('127.0.0.1', path, payload, token);
+  }
+
+  /** A POST as a client at `address` would send it, for limits kept per client address. */
+  async postFrom(address: string, path: string, payload: unknown, token?: string): Promise<Answer> {
     const response = await this.app.inject({
       method: 'POST',
       url: `/api${path}`,
+      remoteAddress: address,
       headers: {
         'content-type': 'application/json',
         ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),

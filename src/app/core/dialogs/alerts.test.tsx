@@ -51,6 +51,35 @@ describe('overlay snackbars', () => {
     expect(banners()).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'error',
+      show: () => {
+        showErrorSnackbar('پیام خطا');
+      },
+      role: 'alert',
+      other: 'status',
+      text: 'خطاپیام خطا',
+    },
+    {
+      name: 'success',
+      show: () => {
+        showSuccessSnackbar('تایید', 'انجام شد');
+      },
+      role: 'status',
+      other: 'alert',
+      text: 'تاییدانجام شد',
+    },
+  ] as const)('announces the $name banner as $role', ({ show, role, other, text }) => {
+    vi.useFakeTimers();
+    render(<NavigatorView navigator={appNavigator} overlay={new Overlay()} />);
+    act(() => {
+      show();
+    });
+    expect(screen.getByRole(role)).toHaveTextContent(text);
+    expect(screen.queryByRole(other)).toBeNull();
+  });
+
   it('shows nothing before the navigator is on screen', () => {
     showErrorSnackbar('بی‌صدا');
     render(<NavigatorView navigator={appNavigator} overlay={new Overlay()} />);

@@ -4,12 +4,13 @@ import { FakeBiometricAuth } from './fakeBiometricAuth';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeIncomingLinks } from './fakeIncomingLinks';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
+import { MemorySecureStore } from './memorySecureStore';
 import { MemoryStringStore } from './memoryStringStore';
 import type { PlatformServices } from './platformServices';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryStringStore;
-  readonly secureStore: MemoryStringStore;
+  readonly secureStore: MemorySecureStore;
   readonly biometricAuth: FakeBiometricAuth;
   readonly clipboard: FakeClipboard;
   readonly urlLauncher: FakeUrlLauncher;
@@ -22,7 +23,7 @@ export interface FakePlatform extends PlatformServices {
 export function createFakePlatform(): FakePlatform {
   return {
     preferences: new MemoryStringStore(),
-    secureStore: new MemoryStringStore(),
+    secureStore: new MemorySecureStore(),
     biometricAuth: new FakeBiometricAuth(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),

@@ -33,3 +33,42 @@ describe('GuardedUrlLauncher', () => {
     expect(readDebugLog()).toStrictEqual(['launch failed: https://pay.example']);
   });
 });
+
+describe('GuardedUrlLauncher.reserve', () => {
+  beforeEach(() => {
+    clearDebugLog();
+  });
+
+  const reservedOpener = (navigate: (url: string) => Promise<void> = () => Promise.resolve()) => ({
+    navigate: vi.fn(navigate),
+    release: vi.fn(),
+  });
+
+  it('reserves in the tap and opens the checked address where it reserved', async () => {
+    const opener = reservedOpener();
+    const launch = new GuardedUrlLauncher(vi.fn(), () => opener).reserve();
+    await expect(launch.open('https://Pay.Example/go')).resolves.toBe(true);
+    expect(opener.navigate).toHaveBeenCalledExactlyOnceWith('https://pay.example/go');
+    expect(opener.release).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a refused address', address: 'javascript:alert(1)', navigate: () => Promise.resolve() },
+    {
+      name: 'a failed opening',
+      address: 'https://pay.example/go',
+      navigate: () => Promise.reject(new Error('x')),
+    },
+  ])('gives the reservation up on $name and answers false', async ({ address, navigate }) => {
+    const opener = reservedOpener(navigate);
+    await expect(new GuardedUrlLauncher(vi.fn(), () => opener).reserve().open(address)).resolves.toBe(false);
+    expect(opener.release).toHaveBeenCalledOnce();
+  });
+
+  it('opens late through the plain opener where nothing needs reserving', async () => {
+    const openExternal = vi.fn(() => Promise.resolve());
+    const launch = new GuardedUrlLauncher(openExternal).reserve();
+    await expect(launch.open('https://pay.example/go')).resolves.toBe(true);
+    expect(openExternal).toHaveBeenCalledExactlyOnceWith('https://pay.example/go');
+  });
+});

@@ -13,12 +13,16 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** One object store in one IndexedDB database of this origin, opened on first use. */
+/**
+ * One object store in one IndexedDB database of this origin, opened on first use. Opening it at a
+ * higher version than the browser holds empties the store: entries of an older layout are dropped.
+ */
 export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
   private database: Promise<IDBDatabase> | undefined;
 
   constructor(
     private readonly name: string,
+    private readonly version: number,
     private readonly factory?: IDBFactory,
   ) {}
 
@@ -32,15 +36,9 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
     await settle(store.put(value, key));
   }
 
-  async add(key: string, value: unknown): Promise<boolean> {
+  async delete(key: string): Promise<void> {
     const store = await this.store('readwrite');
-    try {
-      await settle(store.add(value, key));
-      return true;
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'ConstraintError') return false;
-      throw error;
-    }
+    await settle(store.delete(key));
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -50,9 +48,11 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = (this.factory ?? window.indexedDB).open(this.name, 1);
+      const request = (this.factory ?? window.indexedDB).open(this.name, this.version);
       request.onupgradeneeded = () => {
-        request.result.createObjectStore(storeName);
+        const database = request.result;
+        if (database.objectStoreNames.contains(storeName)) database.deleteObjectStore(storeName);
+        database.createObjectStore(storeName);
       };
       request.onsuccess = () => {
         resolve(request.result);

@@ -13,9 +13,8 @@ export class MemoryKeyValueDatabase implements KeyValueDatabase {
     return Promise.resolve();
   }
 
-  add(key: string, value: unknown): Promise<boolean> {
-    if (this.entries.has(key)) return Promise.resolve(false);
-    this.entries.set(key, value);
-    return Promise.resolve(true);
+  delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
   }
 }

@@ -1,8 +1,7 @@
 import type { PreferencesStore } from './preferencesStore';
-import type { SecureStore } from './secureStore';
 
-/** Test fake for either string store; `values` is open for inspection and seeding. */
-export class MemoryStringStore implements PreferencesStore, SecureStore {
+/** Test fake of the preferences; `values` is open for inspection and seeding. */
+export class MemoryStringStore implements PreferencesStore {
   readonly values = new Map<string, string>();
 
   get(key: string): Promise<string | null> {

@@ -20,7 +20,11 @@ class FakePublicKeyCredential {
   constructor(
     readonly rawId: ArrayBuffer,
     readonly response: unknown,
+    private readonly extensions: AuthenticationExtensionsClientOutputs = {},
   ) {}
+  getClientExtensionResults(): AuthenticationExtensionsClientOutputs {
+    return this.extensions;
+  }
 }
 
 const userPresent = 0x01;
@@ -33,10 +37,17 @@ function authenticatorData(flags: number): ArrayBuffer {
   return data.buffer;
 }
 
-const created = (flags: number) =>
-  new FakePublicKeyCredential(credentialId, new FakeAttestationResponse(authenticatorData(flags)));
-const asserted = (flags: number) =>
-  new FakePublicKeyCredential(credentialId, new FakeAssertionResponse(authenticatorData(flags)));
+const prfOutput = new Uint8Array(32).fill(9);
+const prfResults = { prf: { enabled: true, results: { first: prfOutput } } };
+
+const created = (flags: number, extensions: AuthenticationExtensionsClientOutputs = prfResults) =>
+  new FakePublicKeyCredential(
+    credentialId,
+    new FakeAttestationResponse(authenticatorData(flags)),
+    extensions,
+  );
+const asserted = (flags: number, extensions: AuthenticationExtensionsClientOutputs = prfResults) =>
+  new FakePublicKeyCredential(credentialId, new FakeAssertionResponse(authenticatorData(flags)), extensions);
 
 type Answer = (options: CredentialCreationOptions | CredentialRequestOptions) => Promise<unknown>;
 
@@ -65,8 +76,11 @@ function environment(answers: { create?: Answer; get?: Answer }) {
 const options: BiometricPromptOptions = { reason: 'r', sensitiveTransaction: true, biometricOnly: false };
 const webAuth = (page: WebAuthnEnvironment): BiometricAuth => new WebBiometricAuth(page);
 
-function saveCredential(): void {
-  localStorage.setItem('webauthn-credential', JSON.stringify({ userId: 'AQ==', credentialId: 'BwcHBw==' }));
+function saveCredential(record: object = { prf: true }): void {
+  localStorage.setItem(
+    'webauthn-credential',
+    JSON.stringify({ userId: 'AQ==', credentialId: 'BwcHBw==', ...record }),
+  );
 }
 
 function setVisibility(state: DocumentVisibilityState): void {
@@ -188,5 +202,81 @@ describe('WebBiometricAuth', () => {
     setVisibility('hidden');
     await expect(webAuth(page).authenticate(options)).resolves.toBe(false);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  describe('PRF secret', () => {
+    const verifiedFlags = userPresent | userVerified;
+    const secretOf = (auth: WebBiometricAuth) => {
+      const secret = auth.takeSecret();
+      return secret && new Uint8Array(secret);
+    };
+
+    it.each([
+      {
+        name: 'creation yields the PRF output',
+        create: () => Promise.resolve(created(verifiedFlags)),
+        get: () => Promise.resolve(asserted(verifiedFlags)),
+        prompts: 1,
+        secret: prfOutput,
+      },
+      {
+        name: 'creation only enables the PRF, so it asserts at once',
+        create: () => Promise.resolve(created(verifiedFlags, { prf: { enabled: true } })),
+        get: () => Promise.resolve(asserted(verifiedFlags)),
+        prompts: 2,
+        secret: prfOutput,
+      },
+      {
+        name: 'the authenticator has no PRF',
+        create: () => Promise.resolve(created(verifiedFlags, { prf: { enabled: false } })),
+        get: () => Promise.resolve(asserted(verifiedFlags, {})),
+        prompts: 1,
+        secret: undefined,
+      },
+      {
+        name: 'the check fails',
+        create: () => Promise.resolve(created(userPresent)),
+        get: () => Promise.resolve(asserted(verifiedFlags)),
+        prompts: 1,
+        secret: undefined,
+      },
+    ])('on first use, when $name', async ({ create, get, prompts, secret }) => {
+      const { page, create: creations, get: assertions } = environment({ create, get });
+      const auth = new WebBiometricAuth(page);
+      await auth.authenticate();
+      expect(creations.mock.calls.length + assertions.mock.calls.length).toBe(prompts);
+      expect(creations.mock.calls[0]?.[0]).toMatchObject({
+        publicKey: { extensions: { prf: { eval: { first: expect.any(Uint8Array) as unknown } } } },
+      });
+      expect(secretOf(auth)).toStrictEqual(secret);
+    });
+
+    it('comes from each passed assertion, once, and never from a failed one', async () => {
+      saveCredential();
+      let flags = verifiedFlags;
+      const { page, get } = environment({ get: () => Promise.resolve(asserted(flags)) });
+      const auth = new WebBiometricAuth(page);
+      await auth.authenticate();
+      expect(get.mock.calls[0]?.[0].publicKey?.extensions?.prf?.eval?.first).toBeDefined();
+      expect(secretOf(auth)).toStrictEqual(prfOutput);
+      expect(auth.takeSecret()).toBeUndefined();
+
+      await auth.authenticate();
+      flags = userPresent;
+      await auth.authenticate();
+      expect(auth.takeSecret()).toBeUndefined();
+    });
+
+    it('makes a new credential in place of one recorded before the PRF was asked for', async () => {
+      localStorage.setItem(
+        'webauthn-credential',
+        JSON.stringify({ userId: 'AQ==', credentialId: 'BwcHBw==' }),
+      );
+      const { page, create, get } = environment({});
+      await new WebBiometricAuth(page).authenticate();
+      expect(create).toHaveBeenCalledOnce();
+      expect(get).not.toHaveBeenCalled();
+      expect(JSON.parse(localStorage.getItem('webauthn-credential') ?? '')).toMatchObject({ prf: true });
+    });
   });
 });

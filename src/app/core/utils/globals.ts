@@ -1,11 +1,12 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
 import { User } from '../../data/models/user';
+import type { CredentialPair } from '../platform/secureStore';
 
 /**
- * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`
- * and `loginByFingerprint` are observable; the records are replaced whole, never edited.
+ * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`,
+ * `loginByFingerprint` and `endedSessions` are observable; the records are replaced whole, never edited.
  */
 class GlobalState {
   token = '';
@@ -14,9 +15,34 @@ class GlobalState {
   userLoginInfo = new LoginInfo();
   userInfo = new User();
   latestPrices = LatestPrices.fromJson({});
+  /** The pair of this session's sign-in, kept for switching fingerprint sign-in on; never stored as such. */
+  signedInPair: CredentialPair | null = null;
+  /** Counts the sessions ended by sign-out, so that a client can tell it outlived its own. */
+  endedSessions = 0;
 
   constructor() {
-    makeObservable(this, { token: observable, reagentId: observable, loginByFingerprint: observable });
+    makeObservable(this, {
+      token: observable,
+      reagentId: observable,
+      loginByFingerprint: observable,
+      endedSessions: observable,
+      clearSession: action,
+    });
+  }
+
+  /**
+   * Sign-out: forgets the token and everything held about the signed-in user, so that nothing of
+   * theirs reaches a controller built afterwards. The fingerprint switch is the device's, not the
+   * session's, and stays.
+   */
+  clearSession(): void {
+    this.token = '';
+    this.reagentId = '';
+    this.userLoginInfo = new LoginInfo();
+    this.userInfo = new User();
+    this.latestPrices = LatestPrices.fromJson({});
+    this.signedInPair = null;
+    this.endedSessions += 1;
   }
 }
 
@@ -24,12 +50,6 @@ export const globals = new GlobalState();
 
 /** Puts every global back to its start-of-process value; for tests, as `setPlatformForTests` is. */
 export function resetGlobalsForTests(): void {
-  runInAction(() => {
-    globals.token = '';
-    globals.reagentId = '';
-    globals.loginByFingerprint = false;
-  });
-  globals.userLoginInfo = new LoginInfo();
-  globals.userInfo = new User();
-  globals.latestPrices = LatestPrices.fromJson({});
+  globals.clearSession();
+  runInAction(() => (globals.loginByFingerprint = false));
 }

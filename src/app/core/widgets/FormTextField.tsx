@@ -64,15 +64,10 @@ export const FormTextField = observer(function FormTextField({
 
   return (
     <FormControl fullWidth error={error !== undefined} disabled={input.disabled}>
-      {/* Focus would paint the label in the primary colour, which is the page background. */}
       <FormLabel
         htmlFor={inputId}
-        sx={{
-          display: 'block',
-          color: 'text.primary',
-          mb: 1,
-          '&.Mui-focused:not(.Mui-error)': { color: 'text.primary' },
-        }}
+        // The primary colour is the page background: a focused label keeps the text colour.
+        sx={{ display: 'block', color: 'text.primary', mb: 1, '&.Mui-focused': { color: 'text.primary' } }}
       >
         {label}
       </FormLabel>

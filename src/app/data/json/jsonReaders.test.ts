@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObjectOf } from './jsonObjectFixture';
-import { readInteger, readList, readObject, readText, textForm } from './jsonReaders';
+import type { Json, JsonObject } from './json';
+import { readInteger, readLeadingObjects, readList, readObject, readText, textForm } from './jsonReaders';
 import { parseJson } from './parseJson';
 
 describe('readText', () => {
@@ -93,5 +94,26 @@ describe('readList', () => {
     { name: 'a number', member: '"v":[{},{},3]' },
   ])('fails with a TypeError when an element is $name', ({ member }) => {
     expect(() => readList(jsonObjectOf(`{${member}}`), 'v', keys)).toThrow(TypeError);
+  });
+});
+
+describe('readLeadingObjects', () => {
+  const ids = (value: JsonObject) => {
+    if (readText(value, 'bad') !== null) throw new TypeError('unreadable');
+    return readText(value, 'id');
+  };
+  const listOf = (text: string) => parseJson(text) as Json[];
+
+  it.each([
+    { name: 'an empty list', list: '[]', records: [], failed: false },
+    { name: 'objects in order', list: '[{"id":2},{"id":1}]', records: ['2', '1'], failed: false },
+    { name: 'a string after two objects', list: '[{"id":1},{"id":2},"x",{"id":3}]', records: ['1', '2'], failed: true },
+    { name: 'null first', list: '[null,{"id":1}]', records: [], failed: true },
+    { name: 'a list inside', list: '[{"id":1},[]]', records: ['1'], failed: true },
+    { name: 'an object its reader refuses', list: '[{"id":1},{"bad":1},{"id":3}]', records: ['1'], failed: true },
+  ])('$name keeps $records', ({ list, records, failed }) => {
+    const read = readLeadingObjects(listOf(list), ids);
+    expect(read.records).toEqual(records);
+    expect(read.failure !== null).toBe(failed);
   });
 });

@@ -51,3 +51,28 @@ export function readList<T>(
     }),
   );
 }
+
+export interface LeadingRecords<T> {
+  /** The records read, in order, up to the first element that failed. */
+  readonly records: readonly T[];
+  /** Why reading stopped early, or null when every element was read. */
+  readonly failure: Error | null;
+}
+
+/**
+ * Reads a list's elements in order until one is not an object or cannot be read, keeping the
+ * records before it: one bad element must not hide the movements listed ahead of it.
+ */
+export function readLeadingObjects<T>(list: readonly Json[], read: (value: JsonObject) => T): LeadingRecords<T> {
+  const records: T[] = [];
+  for (const [index, element] of list.entries()) {
+    if (!isJsonObject(element))
+      return { records, failure: new TypeError(`"data"[${index}] is not a JSON object`) };
+    try {
+      records.push(read(element));
+    } catch (failure) {
+      return { records, failure: failure instanceof Error ? failure : new Error(String(failure)) };
+    }
+  }
+  return { records, failure: null };
+}

@@ -95,6 +95,20 @@ describe('ApiService outcomes', () => {
       routes: ['/sign-in', '/about', 'dialog'],
     },
     {
+      name: '500 whose JSON has no "message"',
+      fetch: answer(500, 'Internal Server Error', '{"data":null}'),
+      error: /^POST request error: TypeError: /,
+      snackbar: null,
+      routes: ['/sign-in', '/about', 'dialog'],
+    },
+    {
+      name: '500 whose "message" is not text',
+      fetch: answer(500, 'Internal Server Error', '{"message":42,"data":null}'),
+      error: /^POST request error: TypeError: /,
+      snackbar: null,
+      routes: ['/sign-in', '/about', 'dialog'],
+    },
+    {
       name: '400 with an empty body',
       fetch: answer(400, 'Bad Request', ''),
       error: /^POST request error: SyntaxError: .*end/i,
@@ -200,5 +214,29 @@ describe('ApiService requests', () => {
     expect(log).toContain('09120000000');
     expect(log).toContain('"Accept":"application/json"');
     expect(log).toContain('"mobile":"0912"');
+  });
+});
+
+describe('ApiService after sign-out', () => {
+  it.each([
+    { name: 'data', status: 200, body: '{"message":"","data":{"user":{"full_name":"علی"}}}' },
+    { name: 'an expired token', status: 401, body: '{"message":"نشست شما منقضی شده است"}' },
+  ])('drops an answer with $name that arrives after the session ended', async ({ status, body }) => {
+    let deliver: (response: Response) => void = () => undefined;
+    const pending = new Promise<Response>((resolve) => {
+      deliver = resolve;
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => pending),
+    );
+    const loading = showLoadingDialog();
+    const call = new ApiService('authenticated', settings).post('/app/user/profile/details/get', {}, { loading });
+    globals.clearSession();
+    deliver(new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
+
+    await expect(call).rejects.toThrow('POST request error: Exception: The session of this request has ended');
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['/sign-in', '/about']);
   });
 });

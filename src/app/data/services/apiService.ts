@@ -38,11 +38,14 @@ export class ApiService {
   readonly baseUrl: string;
   readonly defaultHeaders: Readonly<Record<string, string>>;
   private readonly timeoutMs: number;
+  /** The session whose token this client carries; none for the anonymous one. */
+  private readonly session: number | undefined;
 
   constructor(headerSet: HeaderSet, settings: AppSettings = appSettings) {
     this.baseUrl = settings.apiRoot;
     this.timeoutMs = settings.requestTimeoutMs;
     this.defaultHeaders = headersFor(headerSet);
+    this.session = headerSet === 'authenticated' ? globals.endedSessions : undefined;
   }
 
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
@@ -96,6 +99,10 @@ export class ApiService {
 
   private _handleResponse(response: Response, bytes: Uint8Array, options: RequestOptions): Json | undefined {
     options.loading?.close();
+    // An answer that arrives after sign-out must not put the previous user's data back.
+    if (this.session !== undefined && this.session !== globals.endedSessions) {
+      throw new ApiException('The session of this request has ended');
+    }
     const text = decodeBody(bytes, response.headers.get('Content-Type'));
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);

@@ -1,18 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueDatabase } from '../../core/platform/memoryKeyValueDatabase';
-import { MemoryStringStore } from '../../core/platform/memoryStringStore';
+import { createFakePlatform, type FakePlatform } from '../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../core/platform/platform';
-import { WebSecureStore } from '../../core/platform/webSecureStore';
+import { globals } from '../../core/utils/globals';
 import { AppPreferences } from './appPreferences';
 
 type Step = { signIn: string } | { switchOn: string } | { switchOff: true };
 
-// The callers' writes: a password sign-in saves the pair; the switch saves the user (or '' to turn off).
+const passOf = (username: string) => `pass-of-${username}`;
+
+// The callers' calls: a sign-in saves its pair; the switch stores or deletes it and notes the user.
 async function run(steps: readonly Step[]): Promise<void> {
   for (const step of steps) {
-    if ('signIn' in step) await AppPreferences.saveCredentials(step.signIn, 'pass-of-' + step.signIn);
-    else if ('switchOn' in step) await AppPreferences.saveBiometric(step.switchOn);
-    else await AppPreferences.saveBiometric('');
+    if ('signIn' in step) {
+      await AppPreferences.saveCredentials(step.signIn, passOf(step.signIn));
+    } else if ('switchOn' in step) {
+      await AppPreferences.storeCredentials();
+      await AppPreferences.saveBiometric(step.switchOn);
+    } else {
+      await AppPreferences.deleteCredentials();
+      await AppPreferences.saveBiometric('');
+    }
   }
 }
 
@@ -20,83 +27,78 @@ const userA = '09120000001';
 const userB = '09120000002';
 
 describe('AppPreferences', () => {
+  let fakes: FakePlatform;
   let restore: () => void;
+
+  beforeEach(() => {
+    fakes = createFakePlatform();
+    restore = setPlatformForTests(fakes);
+    globals.clearSession();
+  });
 
   afterEach(() => {
     restore();
   });
 
-  describe('with plain stores', () => {
-    beforeEach(() => {
-      restore = setPlatformForTests({
-        preferences: new MemoryStringStore(),
-        secureStore: new MemoryStringStore(),
-      });
-    });
-
-    it.each<{ name: string; steps: Step[]; expected: boolean }>([
-      { name: 'a fresh device', steps: [], expected: false },
-      { name: 'credentials saved, never switched on', steps: [{ signIn: userA }], expected: false },
-      { name: 'switched on, no credentials saved', steps: [{ switchOn: userA }], expected: false },
-      { name: 'A signs in and switches on', steps: [{ signIn: userA }, { switchOn: userA }], expected: true },
-      {
-        name: 'A switches on, then B signs in',
-        steps: [{ signIn: userA }, { switchOn: userA }, { signIn: userB }],
-        expected: false,
-      },
-      {
-        name: 'A switches on, B signs in, A signs in again',
-        steps: [{ signIn: userA }, { switchOn: userA }, { signIn: userB }, { signIn: userA }],
-        expected: true,
-      },
-      {
-        name: 'switched off, credentials still saved',
-        steps: [{ signIn: userA }, { switchOn: userA }, { switchOff: true }],
-        expected: false,
-      },
-      {
-        name: 'names differing only in case',
-        steps: [{ signIn: 'Ali' }, { switchOn: 'aLI' }],
-        expected: true,
-      },
-      { name: 'the empty name on both sides', steps: [{ signIn: '' }, { switchOn: '' }], expected: true },
-    ])('getBiometric: $name → $expected', async ({ steps, expected }) => {
-      await run(steps);
-      await expect(AppPreferences.getBiometric()).resolves.toBe(expected);
-    });
-
-    it('gives two empty texts on a fresh device, and the last saved pair after sign-ins', async () => {
-      await expect(AppPreferences.getCredentials()).resolves.toStrictEqual({ username: '', password: '' });
-      await run([{ signIn: userA }, { signIn: userB }]);
-      await expect(AppPreferences.getCredentials()).resolves.toStrictEqual({
-        username: userB,
-        password: 'pass-of-' + userB,
-      });
-    });
+  it.each<{ name: string; steps: Step[]; stored: string | null; enabled: boolean }>([
+    { name: 'a fresh device', steps: [], stored: null, enabled: false },
+    { name: 'a sign-in, never switched on', steps: [{ signIn: userA }], stored: null, enabled: false },
+    {
+      name: 'A signs in and switches on',
+      steps: [{ signIn: userA }, { switchOn: userA }],
+      stored: userA,
+      enabled: true,
+    },
+    {
+      name: 'A switches on, then B signs in',
+      steps: [{ signIn: userA }, { switchOn: userA }, { signIn: userB }],
+      stored: userB,
+      enabled: false,
+    },
+    {
+      name: 'A switches on, B signs in, A signs in again',
+      steps: [{ signIn: userA }, { switchOn: userA }, { signIn: userB }, { signIn: userA }],
+      stored: userA,
+      enabled: true,
+    },
+    {
+      name: 'switched off, then a sign-in',
+      steps: [{ signIn: userA }, { switchOn: userA }, { switchOff: true }, { signIn: userA }],
+      stored: null,
+      enabled: false,
+    },
+    {
+      name: 'names differing only in case',
+      steps: [{ signIn: 'Ali' }, { switchOn: 'aLI' }],
+      stored: 'Ali',
+      enabled: true,
+    },
+  ])('$name: stores the pair of $stored, fingerprint sign-in $enabled', async ({ steps, stored, enabled }) => {
+    await run(steps);
+    expect(fakes.secureStore.pair).toStrictEqual(stored === null ? null : { username: stored, password: passOf(stored) });
+    await expect(AppPreferences.getBiometric()).resolves.toBe(enabled);
+    await expect(AppPreferences.getCredentials()).resolves.toStrictEqual(
+      stored === null ? { username: '', password: '' } : { username: stored, password: passOf(stored) },
+    );
   });
 
-  it('keeps the pair in the web secure store, its stored bytes never holding the password', async () => {
-    const database = new MemoryKeyValueDatabase();
-    restore = setPlatformForTests({ secureStore: new WebSecureStore(database) });
-    const password = 'Gold-Pass-1402';
-    await AppPreferences.saveCredentials(userA, password);
-    await expect(AppPreferences.getCredentials()).resolves.toStrictEqual({ username: userA, password });
-    const raw = [...database.entries.values()].flatMap((value) =>
-      typeof value === 'object' && value !== null ? Object.values(value as Record<string, unknown>) : [value],
-    );
-    const asText = raw.map((part) =>
-      part instanceof ArrayBuffer || part instanceof Uint8Array
-        ? new TextDecoder().decode(part)
-        : String(part),
-    );
-    expect(asText.length).toBeGreaterThan(0);
-    for (const text of asText) expect(text).not.toContain(password);
+  it('cannot store a pair once the session that signed in has ended', async () => {
+    await AppPreferences.saveCredentials(userA, passOf(userA));
+    globals.clearSession();
+    await expect(AppPreferences.storeCredentials()).rejects.toThrow('No signed-in pair');
+    expect(fakes.secureStore.pair).toBeNull();
   });
 
-  it('lets a store failure reach the caller', async () => {
-    const failing = new MemoryStringStore();
-    failing.set = () => Promise.reject(new Error('store unavailable'));
-    restore = setPlatformForTests({ secureStore: failing });
-    await expect(AppPreferences.saveCredentials(userA, 'x')).rejects.toThrow('store unavailable');
+  it('answers false where the device cannot bind the pair to its check', async () => {
+    fakes.secureStore.canBind = false;
+    await AppPreferences.saveCredentials(userA, passOf(userA));
+    await expect(AppPreferences.storeCredentials()).resolves.toBe(false);
+    expect(fakes.secureStore.pair).toBeNull();
+  });
+
+  it('lets any other store failure reach the caller', async () => {
+    fakes.secureStore.store = () => Promise.reject(new Error('store unavailable'));
+    await AppPreferences.saveCredentials(userA, passOf(userA));
+    await expect(AppPreferences.storeCredentials()).rejects.toThrow('store unavailable');
   });
 });

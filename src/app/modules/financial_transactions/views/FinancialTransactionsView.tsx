@@ -1,8 +1,34 @@
+import { observer } from 'mobx-react-lite';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { useController } from '../../../core/framework/useController';
+import { RecordCard } from '../../../core/widgets/RecordCard';
+import { RecordList } from '../../../core/widgets/RecordList';
+import { amountValue, dateValue } from '../../../core/widgets/recordValues';
 import { FinancialTransactionsController } from '../controllers/FinancialTransactionsController';
 
-export function FinancialTransactionsView() {
-  useController(FinancialTransactionsController);
-  return <TitledPage title="تراکنش های ریالی" />;
-}
+const title = 'تراکنش های ریالی';
+
+export const FinancialTransactionsView = observer(function FinancialTransactionsView() {
+  const controller = useController(FinancialTransactionsController);
+  return (
+    <TitledPage title={title}>
+      <RecordList label={title} isLoading={controller.isLoading}>
+        {controller.transactions.map((transaction, index) => (
+          <RecordCard
+            key={transaction.id ?? `at-${index}`}
+            divided
+            rows={[
+              {
+                label: 'تاریخ',
+                value: dateValue(controller.toJalali(transaction.createdAt)),
+                leftToRight: true,
+              },
+              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), leftToRight: true },
+              { label: 'موجودی', value: amountValue(transaction.balance), leftToRight: true },
+            ]}
+          />
+        ))}
+      </RecordList>
+    </TitledPage>
+  );
+});

@@ -1,8 +1,35 @@
+import { observer } from 'mobx-react-lite';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { useController } from '../../../core/framework/useController';
+import { RecordCard } from '../../../core/widgets/RecordCard';
+import { RecordList } from '../../../core/widgets/RecordList';
+import { amountValue, dateValue, textValue } from '../../../core/widgets/recordValues';
 import { GoldTransactionsController } from '../controllers/GoldTransactionsController';
 
-export function GoldTransactionsView() {
-  useController(GoldTransactionsController);
-  return <TitledPage title="تراکنش های طلایی" />;
-}
+const title = 'تراکنش های طلایی';
+
+export const GoldTransactionsView = observer(function GoldTransactionsView() {
+  const controller = useController(GoldTransactionsController);
+  return (
+    <TitledPage title={title}>
+      <RecordList label={title} isLoading={controller.isLoading}>
+        {controller.transactions.map((transaction, index) => (
+          <RecordCard
+            key={transaction.id ?? `at-${index}`}
+            divided
+            rows={[
+              {
+                label: 'تاریخ',
+                value: dateValue(controller.toJalali(transaction.createdAt)),
+                leftToRight: true,
+              },
+              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), leftToRight: true },
+              { label: 'موجودی', value: amountValue(transaction.balance), leftToRight: true },
+              { label: 'توضیحات', value: textValue(transaction.description) },
+            ]}
+          />
+        ))}
+      </RecordList>
+    </TitledPage>
+  );
+});

@@ -1,3 +1,131 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
+import { FormKey } from '../../../core/framework/formKey';
+import { unreachable } from '../../../core/framework/serviceOperation';
+import { TextEditingController } from '../../../core/framework/textEditingController';
+import { RecordListLoader } from '../../../core/lists/RecordListLoader';
+import { platform } from '../../../core/platform/platform';
+import { debugLog } from '../../../core/utils/debugLog';
+import { dataTextOf } from '../../../data/json/answerData';
+import { Gateway } from '../../../data/models/gateway';
+import { Repository } from '../../../data/repositories/repository';
+import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { ApiService } from '../../../data/services/apiService';
+import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
+import { tomanLineOf } from '../logic/tomanLine';
+import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 
-export class InventoryIncreaseController extends Controller {}
+export const noGatewayMessage = 'در حال حاضر هیچ درگاهی در دسترس نیست دقایقی دیگر تلاش کنید .';
+export const chooseGatewayMessage = 'درگاه پرداخت مورد نظر را انتخاب کنید';
+export const notOpenedMessage =
+  'صفحه پرداخت باز نشد. به مرورگر اجازه باز کردن پنجره تازه را بدهید و دوباره تلاش کنید.';
+
+/** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
+export class InventoryIncreaseController extends Controller {
+  readonly repository = new Repository(new ApiService('authenticated'));
+  readonly amountField = new TextEditingController();
+  readonly formKey = new FormKey([[this.amountField, validateTopUpAmount]], { live: true });
+  selectedGateway = new Gateway();
+  tomanText = '';
+  /** The gateway list could not be loaded; the screen offers to try again. */
+  gatewaysFailed = false;
+  private readonly gatewayList = new RecordListLoader(
+    () => this.repository.getGateways(),
+    (value) => Gateway.fromJson(value),
+    () => this.isClosed,
+  );
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedGateway: observableRef,
+      tomanText: observable,
+      gatewaysFailed: observable,
+      onTextChanged: action,
+      selectGateway: action,
+    });
+  }
+
+  get gateways(): readonly Gateway[] {
+    return this.gatewayList.records;
+  }
+
+  get isLoading(): boolean {
+    return this.gatewayList.isLoading;
+  }
+
+  override onInit(): void {
+    this.tomanText = '';
+    this.amountField.clear();
+    // Once per opening of the screen: a redraw must neither reload the list nor reset the choice.
+    void this.getGateways();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.tomanText = '';
+    this.amountField.clear();
+  }
+
+  readonly getGateways = async (): Promise<void> => {
+    this.setGatewaysFailed(false);
+    const loaded = await this.gatewayList.load();
+    if (!loaded) return;
+    debugLog(`gateways count is ? ??? ? ${loaded.records.length}`);
+    const [first] = loaded.records;
+    if (first) {
+      this.selectGateway(first);
+      return;
+    }
+    if (loaded.failed) {
+      this.setGatewaysFailed(true);
+      return;
+    }
+    this.goBack();
+    showErrorSnackbar(noGatewayMessage);
+  };
+
+  readonly onTextChanged = (text: string): void => {
+    this.tomanText = tomanLineOf(text);
+  };
+
+  readonly selectGateway = (gateway: Gateway): void => {
+    this.selectedGateway = gateway;
+  };
+
+  /**
+   * The button's action, run in the user's tap: the launch is reserved before the request, since a
+   * browser refuses a new tab opened after an await.
+   */
+  readonly goToPaymentGateway = async (): Promise<void> => {
+    if (!this.formKey.validate()) return;
+    const gatewayType = this.selectedGateway.name;
+    if (gatewayType === null) {
+      showErrorSnackbar(chooseGatewayMessage);
+      return;
+    }
+    const amount = this.amountField.text;
+    const launch = platform.urlLauncher.reserve();
+    try {
+      const answer = await this.repository.goToPaymentGateway(gatewayType, amount);
+      if (this.isClosed) {
+        launch.release();
+        return;
+      }
+      if (!(await launch.open(dataTextOf(answer)))) {
+        showErrorSnackbar(notOpenedMessage);
+        return;
+      }
+      void liveMainMenu()?.getProfileDetails();
+    } catch (failure) {
+      launch.release();
+      debugLog(writtenOut(failure));
+      if (failure instanceof ServiceUnreachable && !this.isClosed) showErrorSnackbar(unreachable);
+    }
+  };
+
+  private setGatewaysFailed(failed: boolean): void {
+    runInAction(() => (this.gatewaysFailed = failed));
+  }
+}

@@ -2,13 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import { appRegistry } from '../../../core/framework/appRegistry';
 import { unreachableWithReload } from '../../../core/framework/serviceOperation';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
+import { User } from '../../../data/models/user';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { MainMenuBinding } from '../bindings/MainMenuBinding';
 import { MainMenuController } from './MainMenuController';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -276,43 +280,81 @@ describe('shell', () => {
 });
 
 describe('fingerprint switch', () => {
+  const unsupported = 'دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند';
+  const sessionPair = { username: '09120000000', password: 'session-secret' };
+  const otherPair = { username: '09120000000', password: 'stored-secret' };
+
   it.each([
     {
       name: 'on, prompt passes',
       before: false,
       outcome: true,
       after: true,
-      stored: '09120000000',
-      confirmed: true,
+      biometric: '09120000000',
+      stored: sessionPair,
+      success: true,
+      error: false,
     },
     {
       name: 'on, prompt cancelled',
       before: false,
       outcome: false,
       after: false,
-      stored: undefined,
-      confirmed: false,
+      biometric: null,
+      stored: null,
+      success: false,
+      error: false,
+    },
+    {
+      name: 'on, prompt passes on an authenticator without PRF',
+      before: false,
+      outcome: true,
+      canBind: false,
+      after: false,
+      biometric: null,
+      stored: null,
+      success: false,
+      error: true,
     },
     {
       name: 'off, prompt cancelled',
       before: true,
       outcome: false,
       after: false,
-      stored: '',
-      confirmed: false,
+      biometric: '',
+      stored: null,
+      success: false,
+      error: false,
     },
-  ])('$name', async ({ before, outcome, after, stored, confirmed }) => {
+  ])('$name', async ({ before, outcome, canBind, after, biometric, stored, success, error }) => {
     installFakeService({});
     globals.loginByFingerprint = before;
     globals.userLoginInfo = new LoginInfo({ mobile: '09120000000' });
+    globals.signedInPair = sessionPair;
+    if (before) fakes.secureStore.pair = otherPair;
+    fakes.secureStore.canBind = canBind ?? true;
     fakes.biometricAuth.outcome = outcome;
     const menu = new MainMenuController();
     controller = menu;
     await menu.checkBiometricsSupport();
     expect(fakes.biometricAuth.prompts).toHaveLength(1);
     expect(globals.loginByFingerprint).toBe(after);
-    expect(await fakes.preferences.get('biometric')).toBe(stored ?? null);
-    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(confirmed);
+    expect(await fakes.preferences.get('biometric')).toBe(biometric);
+    expect(fakes.secureStore.pair).toStrictEqual(stored);
+    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(success);
+    expect(vi.mocked(showErrorSnackbar).mock.calls).toEqual(error ? [[unsupported]] : []);
+  });
+
+  it('logs a store failure instead of leaving it unhandled, and stays off', async () => {
+    installFakeService({});
+    clearDebugLog();
+    globals.signedInPair = sessionPair;
+    fakes.secureStore.store = () => Promise.reject(new Error('store locked'));
+    const menu = new MainMenuController();
+    controller = menu;
+    await menu.checkBiometricsSupport();
+    expect(globals.loginByFingerprint).toBe(false);
+    expect(readDebugLog()).toContain('Error: store locked');
   });
 
   it('refuses on a device without support, without a prompt', async () => {
@@ -321,7 +363,7 @@ describe('fingerprint switch', () => {
     const menu = new MainMenuController();
     controller = menu;
     await menu.checkBiometricsSupport();
-    expect(showErrorSnackbar).toHaveBeenCalledWith('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
+    expect(showErrorSnackbar).toHaveBeenCalledWith(unsupported);
     expect(fakes.biometricAuth.prompts).toHaveLength(0);
     expect(globals.loginByFingerprint).toBe(false);
   });
@@ -357,5 +399,44 @@ describe('drawer actions', () => {
     expect(fakes.urlLauncher.addresses).toEqual([`${appSettings.webHost}/rules/show`]);
     expect(readDebugLog()).toContain('Could not launch url');
     expect(showErrorSnackbar).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  const signedInUser = { full_name: 'سارا محمدی', mobile: '09120000000', token: 'tok-A' };
+
+  function signedInAsSara(): void {
+    globals.token = 'tok-A';
+    globals.reagentId = '1024';
+    globals.userLoginInfo = LoginInfo.fromJson(signedInUser);
+    globals.userInfo = User.fromJson({ user: signedInUser, accounts: { gold: { balance: '1500' } } });
+    globals.latestPrices = LatestPrices.fromJson({ prices: { '18-750': { amount: '100' } }, situation: '1' });
+  }
+
+  it('forgets the session, so a controller built afterwards has nothing of the previous user', async () => {
+    const late = deferred<Response>();
+    installFakeService({ [profilePath]: () => late.promise, [pricesPath]: () => late.promise });
+    appNavigator.installRoutes([
+      { name: '/sign-in', page: () => null, binding: { dependencies: () => undefined } },
+      { name: '/main-menu', page: () => null, binding: new MainMenuBinding() },
+    ]);
+    appNavigator.offAllNamed('/sign-in');
+    signedInAsSara();
+    appNavigator.toNamed('/main-menu');
+    appRegistry.find(MainMenuController).signOut();
+    // The profile load the closed main menu started answers only now.
+    late.resolve(profile({ user: signedInUser, user_reagent_id: 1024 }));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'))).toEqual([
+      '/sign-in',
+    ]);
+    expect([globals.token, globals.reagentId]).toEqual(['', '']);
+    expect(globals.userLoginInfo).toStrictEqual(new LoginInfo());
+    expect(globals.userInfo).toStrictEqual(new User());
+    expect(globals.latestPrices).toStrictEqual(LatestPrices.fromJson({}));
+    const next = new MainMenuController();
+    controller = next;
+    expect(next.repository.apiService.defaultHeaders.Authorization).toBe('Bearer ');
   });
 });

@@ -25,6 +25,7 @@ import { priceDeal } from '../logic/dealPricing';
 
 const pollPeriodMs = 2000;
 const exitHintMs = 2000;
+const biometricsUnsupported = 'دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند';
 
 /** The web host's pages that the drawer opens outside the app. */
 export type WebPage = 'home' | 'rules' | 'contact';
@@ -152,21 +153,39 @@ export class MainMenuController extends Controller {
     runInAction(() => (globals.loginByFingerprint = enabled));
   }
 
-  /** Switches fingerprint sign-in; the prompt shows in both directions, but only switching on needs it. */
+  /**
+   * Switches fingerprint sign-in; the prompt shows in both directions, but only switching on needs it.
+   * On, the session's pair is stored bound to that check; off, the stored pair is deleted.
+   */
   readonly checkBiometricsSupport = async (): Promise<void> => {
-    if (!(await this.authService.isDeviceSupported())) {
-      showErrorSnackbar('دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند');
-      return;
+    try {
+      if (!(await this.authService.isDeviceSupported())) {
+        showErrorSnackbar(biometricsUnsupported);
+        return;
+      }
+      const authenticated = await this.authService.authenticateWithBiometrics();
+      if (globals.loginByFingerprint) {
+        runInAction(() => (globals.loginByFingerprint = false));
+        await AppPreferences.deleteCredentials();
+        await AppPreferences.saveBiometric('');
+      } else if (authenticated) {
+        if (!(await AppPreferences.storeCredentials())) {
+          showErrorSnackbar(biometricsUnsupported);
+          return;
+        }
+        await AppPreferences.saveBiometric(globals.userLoginInfo.mobile ?? '');
+        runInAction(() => (globals.loginByFingerprint = true));
+        showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
+      }
+    } catch (failure) {
+      debugLog(writtenOut(failure));
     }
-    const authenticated = await this.authService.authenticateWithBiometrics();
-    if (globals.loginByFingerprint) {
-      runInAction(() => (globals.loginByFingerprint = false));
-      await AppPreferences.saveBiometric('');
-    } else if (authenticated) {
-      await AppPreferences.saveBiometric(globals.userLoginInfo.mobile ?? '');
-      runInAction(() => (globals.loginByFingerprint = true));
-      showSuccessSnackbar('تایید', 'ورود با اثر انگشت فعال شد.');
-    }
+  };
+
+  /** The drawer's exit: ends the session, then leaves the main menu for the screen beneath it. */
+  readonly signOut = (): void => {
+    globals.clearSession();
+    this.goBack();
   };
 
   /** Puts a text on the clipboard; a refusal only reaches the debug log. */

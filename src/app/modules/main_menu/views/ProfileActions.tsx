@@ -6,7 +6,6 @@ import Password from '@mui/icons-material/Password';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { appNavigator } from '../../../core/framework/appNavigator';
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { ActionRow } from './ActionRow';
@@ -14,7 +13,7 @@ import { FingerprintSwitch } from './FingerprintSwitch';
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
-  const { openWebPage, openFromDrawer } = useController(MainMenuController);
+  const { openWebPage, openFromDrawer, signOut } = useController(MainMenuController);
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       <List>
@@ -53,7 +52,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           onClick={() => {
             // Back twice: the drawer, then the main menu itself (not the double-press exit).
             onCloseDrawer();
-            appNavigator.back();
+            signOut();
           }}
         />
       </List>

@@ -81,7 +81,7 @@ describe('login', () => {
     expect(routes()).toEqual(['/sign-in']);
   });
 
-  it('starts the session, saves the pair, greets by name and opens the main menu above sign-in', async () => {
+  it('starts the session, keeps the pair in memory, greets by name and opens the main menu above sign-in', async () => {
     const service = installFakeService({ [loginPath]: accepted(user()) });
     const controller = await openSignIn();
     fill(controller, '۰۹۱۲۱۲۳۴۵۶۷', 'pass word');
@@ -94,15 +94,29 @@ describe('login', () => {
     expect(routes()).toEqual(['/sign-in', '/main-menu']);
     expect(globals.token).toBe('tok-secret-1');
     expect(globals.userLoginInfo.fullName).toBe('علی رضایی');
-    expect(fakes.secureStore.values).toEqual(
-      new Map([
-        ['username', '۰۹۱۲۱۲۳۴۵۶۷'],
-        ['password', 'pass word'],
-      ]),
-    );
+    expect(globals.signedInPair).toStrictEqual({ username: '۰۹۱۲۱۲۳۴۵۶۷', password: 'pass word' });
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['علی رضایی عزیز', 'خوش آمدید!']]);
     expect(errors()).toEqual([]);
     expect(readDebugLog().join('\n')).not.toMatch(/pass word|tok-secret-1/);
+  });
+
+  it.each([
+    { name: 'off', storedBefore: null, storedAfter: null },
+    {
+      name: 'on',
+      storedBefore: { username: '09121234567', password: 'old secret' },
+      storedAfter: { username: '09121234567', password: 'new secret' },
+    },
+  ])('stores the pair only while fingerprint sign-in is on: $name', async ({ storedBefore, storedAfter }) => {
+    installFakeService({ [loginPath]: accepted(user()) });
+    fakes.secureStore.pair = storedBefore;
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'new secret');
+
+    await controller.login();
+
+    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(fakes.secureStore.pair).toStrictEqual(storedAfter);
   });
 
   it.each([
@@ -144,7 +158,7 @@ describe('login', () => {
     expect(routes()).toEqual(['/sign-in']);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'wrong']);
     expect(globals.token).toBe('');
-    expect(fakes.secureStore.values.size).toBe(0);
+    expect(globals.signedInPair).toBeNull();
   });
 
   it('after 401 is on a fresh sign-in screen with the check-your-input banner', async () => {
@@ -164,7 +178,8 @@ describe('login', () => {
 
   it('fails without navigating when the pair cannot be saved, and leaves no spinner', async () => {
     installFakeService({ [loginPath]: accepted(user()) });
-    fakes.secureStore.set = () => Promise.reject(new Error('store locked'));
+    fakes.secureStore.pair = { username: '09121234567', password: 'old secret' };
+    fakes.secureStore.replace = () => Promise.reject(new Error('store locked'));
     const controller = await openSignIn();
     fill(controller, '09121234567', 'secret');
 
@@ -177,10 +192,18 @@ describe('login', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('empties the password the sign-in screen beneath still held, and keeps the number', async () => {
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'pw-secret');
+    globals.clearSession();
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', '']);
+  });
+});
+
 describe('loginWithBiometrics', () => {
   function switchFingerprintOn(username: string, password: string): void {
-    fakes.secureStore.values.set('username', username);
-    fakes.secureStore.values.set('password', password);
+    fakes.secureStore.pair = { username, password };
     fakes.preferences.values.set('biometric', username);
   }
 

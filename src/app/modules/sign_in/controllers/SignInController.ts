@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
@@ -51,6 +51,15 @@ export class SignInController extends Controller {
   }
 
   override onInit(): void {
+    // A signed-out user's password must not wait on the sign-in screen for the next person.
+    this.track(
+      reaction(
+        () => globals.endedSessions,
+        () => {
+          this.passwordField.clear();
+        },
+      ),
+    );
     void this.getBiometricStatus();
     super.onInit();
   }

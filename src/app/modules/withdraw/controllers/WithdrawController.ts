@@ -1,3 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
+import { FormKey } from '../../../core/framework/formKey';
+import { TextEditingController } from '../../../core/framework/textEditingController';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../core/utils/globals';
+import { messageOfAnswer } from '../../../data/json/answerData';
+import { Repository } from '../../../data/repositories/repository';
+import { writtenOut } from '../../../data/services/apiException';
+import { ApiService } from '../../../data/services/apiService';
 
-export class WithdrawController extends Controller {}
+const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد کنید' : null);
+
+/** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
+export class WithdrawController extends Controller {
+  readonly repository = new Repository(new ApiService('authenticated'));
+  /** The chosen Sheba number; no field shows it, the drop-down fills it. */
+  readonly sheba = new TextEditingController();
+  readonly amountField = new TextEditingController();
+  readonly formKey = new FormKey([[this.amountField, requiredAmount]]);
+  shebaNumbers: readonly string[] = [];
+  /** Which entry of the drop-down is chosen; two accounts may show the same text. */
+  chosenIndex: number | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { chosenIndex: observable, chooseSheba: action });
+  }
+
+  override onInit(): void {
+    // Read once: an account registered while this screen is open is not added.
+    this.shebaNumbers = (globals.userInfo.bankAccounts ?? []).map((account) => account.sheba ?? '');
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.sheba.clear();
+    this.amountField.clear();
+  }
+
+  readonly chooseSheba = (index: number): void => {
+    this.chosenIndex = index;
+    this.sheba.setText(this.shebaNumbers[index] ?? '');
+  };
+
+  /** Sends the request; the screen stays open with its choice and amount either way. */
+  readonly submitWithdrawRequest = async (): Promise<boolean> => {
+    if (!this.formKey.validate()) return false;
+    const amount = this.amountField.text;
+    const destination = this.sheba.text;
+    const answer = await this.callService((options) =>
+      this.repository.submitWithdrawRequest(amount, destination, options),
+    );
+    if (answer === undefined) return false;
+    try {
+      showSuccessSnackbar('تایید', messageOfAnswer(answer));
+      return true;
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+      return false;
+    }
+  };
+}

@@ -1,8 +1,77 @@
-import { TitledPage } from '../../../core/layout/TitledPage';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import FormLabel from '@mui/material/FormLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/framework/useController';
+import { TitledPage } from '../../../core/layout/TitledPage';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
 
-export function WithdrawView() {
-  useController(WithdrawController);
-  return <TitledPage title="ثبت درخواست برداشت" />;
-}
+const shebaLabelId = 'withdraw-sheba-label';
+
+export const WithdrawView = observer(function WithdrawView() {
+  const controller = useController(WithdrawController);
+  const { amountField, formKey, shebaNumbers, chosenIndex } = controller;
+  return (
+    <TitledPage title="ثبت درخواست برداشت">
+      <Box sx={{ p: 2 }}>
+        <WalletForm>
+          <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
+            {'جهت برداشت ریالی اطلاعات مورد نظر را وارد و درخواست خود را ثبت کنید. '}
+          </Typography>
+          <Divider />
+          <Box>
+            <FormLabel id={shebaLabelId} sx={fieldLabelSx}>
+              شماره شبا
+            </FormLabel>
+            <Select
+              labelId={shebaLabelId}
+              fullWidth
+              displayEmpty
+              value={chosenIndex === null ? '' : String(chosenIndex)}
+              onChange={(event) => {
+                controller.chooseSheba(Number(event.target.value));
+              }}
+              renderValue={(value) =>
+                value === '' ? (
+                  <Box component="span" sx={{ color: 'text.secondary' }}>
+                    شماره شبا مورد نظر را انتخاب کنید
+                  </Box>
+                ) : (
+                  <span dir="ltr">{shebaNumbers[Number(value)] ?? ''}</span>
+                )
+              }
+            >
+              {shebaNumbers.map((sheba, index) => (
+                <MenuItem key={index} value={String(index)} dir="ltr" sx={{ justifyContent: 'flex-end' }}>
+                  {sheba}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+          <FormTextField
+            field={amountField}
+            form={formKey}
+            label="مبلغ(ریال):"
+            placeholder="مبلغ را به ریال وارد کنید"
+            enterKeyHint="next"
+          />
+          <Button
+            type="button"
+            variant="gold"
+            fullWidth
+            disableElevation
+            onClick={() => void controller.submitWithdrawRequest()}
+          >
+            ثبت درخواست برداشت
+          </Button>
+        </WalletForm>
+      </Box>
+    </TitledPage>
+  );
+});

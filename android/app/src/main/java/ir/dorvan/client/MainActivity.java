@@ -1,0 +1,5 @@
+package ir.dorvan.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,37 @@
+import { appSettings } from './core/config/appSettings';
+import type { IncomingLinks } from './core/platform/incomingLinks';
+import { platform } from './core/platform/platform';
+import { debugLog } from './core/utils/debugLog';
+import { writtenOut } from './data/services/apiException';
+import { isOpenLink } from './isOpenLink';
+import { liveMainMenu } from './modules/main_menu/controllers/liveMainMenu';
+
+/**
+ * One link that reached the app: an open link refreshes the main menu that is on the stack (poll
+ * restarted, profile reloaded, trade tab selected) and never navigates. Without a main menu the
+ * link is ignored: a controller built now would keep this moment's token for the next user.
+ */
+export function handleUri(link: string): void {
+  if (!isOpenLink(link, appSettings.webHost)) return;
+  const mainMenu = liveMainMenu();
+  if (!mainMenu) {
+    debugLog('open link ignored: no main menu');
+    return;
+  }
+  mainMenu.startPollingLatestPrices();
+  void mainMenu.getProfileDetails();
+  mainMenu.setTabIndex(0);
+}
+
+/** Hands the launching link and every later link to `handleUri`, for the whole process. */
+export function initState(links: IncomingLinks = platform.incomingLinks): void {
+  links
+    .getInitialLink()
+    .then((link) => {
+      if (link) handleUri(link);
+    })
+    .catch((failure: unknown) => {
+      debugLog(`initial link: ${writtenOut(failure)}`);
+    });
+  links.subscribe(handleUri);
+}

@@ -1,0 +1,62 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { dataListOf } from '../../data/json/answerData';
+import type { Json, JsonObject } from '../../data/json/json';
+import { readLeadingObjects } from '../../data/json/jsonReaders';
+import { ServiceUnreachable, writtenOut } from '../../data/services/apiException';
+import { showErrorSnackbar } from '../dialogs/alerts';
+import { unreachable } from '../framework/serviceOperation';
+import { debugLog } from '../utils/debugLog';
+
+export interface LoadedList<T> {
+  readonly records: readonly T[];
+  /** Whether the call or an element failed; the records before the failure are still there. */
+  readonly failed: boolean;
+}
+
+/**
+ * A list a screen loads from the service's "data" list: a spinner flag while it loads, and the
+ * records in the service's order. A newer load supersedes an older one, whose answer is dropped,
+ * so overlapping loads never list an element twice; nothing is applied once the screen closed.
+ */
+export class RecordListLoader<T> {
+  records: readonly T[] = [];
+  isLoading = false;
+  private generation = 0;
+
+  constructor(
+    private readonly request: () => Promise<Json | undefined>,
+    private readonly read: (value: JsonObject) => T,
+    private readonly isClosed: () => boolean,
+  ) {
+    makeObservable<RecordListLoader<T>, 'apply'>(this, {
+      records: observableRef,
+      isLoading: observable,
+      apply: action,
+    });
+  }
+
+  /** Loads the list; resolves what was applied, or nothing for a superseded or closed load. */
+  async load(): Promise<LoadedList<T> | undefined> {
+    const generation = ++this.generation;
+    this.apply([], true);
+    let loaded: LoadedList<T>;
+    try {
+      const { records, failure } = readLeadingObjects(dataListOf(await this.request()), this.read);
+      if (failure) debugLog(writtenOut(failure));
+      loaded = { records, failed: failure !== null };
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+      loaded = { records: [], failed: true };
+      // An error answer has shown the service's message; without any answer, an empty list would say nothing.
+      if (failure instanceof ServiceUnreachable && !this.isClosed()) showErrorSnackbar(unreachable);
+    }
+    if (generation !== this.generation || this.isClosed()) return undefined;
+    this.apply(loaded.records, false);
+    return loaded;
+  }
+
+  private apply(records: readonly T[], isLoading: boolean): void {
+    this.records = records;
+    this.isLoading = isLoading;
+  }
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { toJalali } from './toJalali';
+
+// This file runs once per time zone (see vitest.config.ts): the device's zone must never matter.
+describe(`toJalali in ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () => {
+  it.each([
+    { name: 'UTC evening of 28 April 2024', text: '2024-04-28T21:00:00Z', jalali: '1403/02/09' },
+    { name: 'a Tehran offset, taken in UTC', text: '2024-04-29T01:00:00+03:30', jalali: '1403/02/09' },
+    { name: 'an offset without a colon', text: '2024-04-29T01:00:00+0330', jalali: '1403/02/09' },
+    { name: 'a negative offset', text: '2024-04-28T22:00:00-05:00', jalali: '1403/02/10' },
+    {
+      name: "the service's zoneless Tehran time, as written",
+      text: '2024-04-29T01:00:00',
+      jalali: '1403/02/10',
+    },
+    { name: 'a zoneless time with a blank', text: '2024-04-29 01:00:00', jalali: '1403/02/10' },
+    { name: 'a date alone', text: '2024-04-28', jalali: '1403/02/09' },
+    { name: 'fractions of a second', text: '2024-04-28T23:59:59.999Z', jalali: '1403/02/09' },
+    { name: 'Nowruz', text: '2024-03-20', jalali: '1403/01/01' },
+    { name: 'the last day of a leap year', text: '2025-03-20', jalali: '1403/12/30' },
+    { name: 'an empty text', text: '', jalali: null },
+    { name: 'a word', text: 'yesterday', jalali: null },
+    { name: 'an impossible day', text: '2024-04-31', jalali: null },
+    { name: 'an impossible hour', text: '2024-04-28T25:00:00', jalali: null },
+    { name: 'Persian digits', text: '۲۰۲۴-۰۴-۲۸', jalali: null },
+    { name: 'a Jalali date already', text: '1403/02/09', jalali: null },
+    { name: 'a missing value', text: null, jalali: null },
+  ])('$name: $text → $jalali', ({ text, jalali }) => {
+    expect(toJalali(text)).toBe(jalali);
+  });
+});

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { globals } from '../../../core/utils/globals';
+import { jsonObjectOf } from '../../../data/json/jsonObjectFixture';
+import { User } from '../../../data/models/user';
+import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import {
+  closeAllScreens,
+  installWalletRoutes,
+  mainMenuAnswers,
+  openScreen,
+} from '../../../../test/walletScreens';
+import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
+import { WithdrawController } from './WithdrawController';
+
+vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+
+const submitPath = '/app/request/withdraw/submit';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installWalletRoutes();
+  globals.userInfo = User.fromJson(
+    jsonObjectOf('{"bankAccounts":[{"sheba":"IR820540102680020817909002"},{"id":2},{"sheba":"IR1"}]}'),
+  );
+  vi.mocked(showSuccessSnackbar).mockClear();
+});
+
+afterEach(() => {
+  closeAllScreens();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function openWithdraw() {
+  const service = installFakeService({
+    ...mainMenuAnswers,
+    [submitPath]: () => jsonAnswer(200, { message: 'درخواست ثبت شد', data: {} }),
+  });
+  openScreen('/main-menu', MainMenuController);
+  return { service, controller: openScreen('/withdraw', WithdrawController) };
+}
+
+describe('WithdrawController', () => {
+  it("offers the profile's Sheba numbers in order, a missing one as an empty entry", () => {
+    expect(openWithdraw().controller.shebaNumbers).toEqual(['IR820540102680020817909002', '', 'IR1']);
+  });
+
+  it('sends nothing with an empty amount and shows the message', async () => {
+    const { service, controller } = openWithdraw();
+    await expect(controller.submitWithdrawRequest()).resolves.toBe(false);
+    expect(service.countOf(submitPath)).toBe(0);
+    expect(controller.formKey.errorFor(controller.amountField)).toBe('مبلغ را وارد کنید');
+  });
+
+  it('sends the amount as typed and the chosen Sheba number as listed, and stays open', async () => {
+    const { service, controller } = openWithdraw();
+    controller.chooseSheba(0);
+    controller.amountField.edit('120000');
+    await expect(controller.submitWithdrawRequest()).resolves.toBe(true);
+    expect(JSON.stringify(service.requests.find((request) => request.path === submitPath)?.body)).toBe(
+      '{"amount":"120000","destination_id":"IR820540102680020817909002"}',
+    );
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'درخواست ثبت شد');
+    expect(appNavigator.currentRoute).toBe('/withdraw');
+    expect(controller.amountField.text).toBe('120000');
+  });
+});
