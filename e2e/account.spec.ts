@@ -9,6 +9,7 @@ import {
   registerThroughApi,
   signInWith,
 } from './support/accounts';
+import { addPlatformAuthenticator } from './support/authenticator';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { demoToken } from './support/demo';
 import { toPersianDigits } from './support/persianDigits';
@@ -131,18 +132,7 @@ test('a user who forgot the password sets a new one and signs in with it', async
 
 test('after a password change fingerprint sign-in works with the new password', async ({ page, request }) => {
   const account = await completedAccount(request, 'مینا رستمی');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  await addPlatformAuthenticator(page, { hasPrf: true });
   await page.goto('/');
   await signInWith(page, account.mobile, account.password);
   await expect(page).toHaveURL(/\/main-menu$/);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
-import { createFakePlatform } from '../../../core/platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
@@ -19,13 +19,18 @@ const page = () => null;
 const none = { dependencies: () => undefined };
 const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const changed = () => jsonAnswer(200, { message: 'رمز عبور شما تغییر کرد.', data: null });
+let fakes: FakePlatform;
 let restorePlatform: () => void;
+const oldPair = { username: '09121234567', password: 'OldSecret1' };
 
 beforeEach(async () => {
-  restorePlatform = setPlatformForTests(createFakePlatform());
+  fakes = createFakePlatform();
+  restorePlatform = setPlatformForTests(fakes);
   resetGlobalsForTests();
   globals.userLoginInfo = new LoginInfo({ fullName: 'سارا احمدی', mobile: '09121234567' });
-  await AppPreferences.saveCredentials('09121234567', 'OldSecret1');
+  // Signed in with fingerprint sign-in on: the pair is kept in memory and stored.
+  await AppPreferences.saveCredentials(oldPair.username, oldPair.password);
+  await AppPreferences.storeCredentials();
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: '/main-menu', page, binding: none },
@@ -64,10 +69,8 @@ describe('changePassword', () => {
         body: { old_password: 'OldSecret1', password: 'NewSecret1', confirm_password: 'NewSecret1 ' },
       },
     ]);
-    expect(await AppPreferences.getCredentials()).toEqual({
-      username: '09121234567',
-      password: 'NewSecret1',
-    });
+    const newPair = { username: '09121234567', password: 'NewSecret1' };
+    expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([newPair, newPair]);
     expect(routes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['تایید', 'رمز عبور شما تغییر کرد.']]);
   });
@@ -85,10 +88,7 @@ describe('changePassword', () => {
 
     await controller.changePassword();
 
-    expect(await AppPreferences.getCredentials()).toEqual({
-      username: '09121234567',
-      password: 'OldSecret1',
-    });
+    expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([oldPair, oldPair]);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
     expect(routes()).toEqual(stack);
   });
@@ -100,10 +100,7 @@ describe('changePassword', () => {
 
     await controller.changePassword();
 
-    expect(await AppPreferences.getCredentials()).toEqual({
-      username: '09121234567',
-      password: 'OldSecret1',
-    });
+    expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([oldPair, oldPair]);
     expect(routes()).toEqual(['/sign-in', '/main-menu', '/change-password']);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
   });
