@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appSettings } from '../../../core/config/appSettings';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { createFakePlatform } from '../../../core/platform/fakePlatform';
+import { setPlatformForTests } from '../../../core/platform/platform';
+import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
 import {
   describeCodeWizard,
@@ -116,6 +120,26 @@ describe('SignUpController', () => {
     expect(wizard.currentPage).toBe(2);
     expect([wizard.fullNameField.text, wizard.passwordField.text]).toEqual(['سارا احمدی', 'abc']);
     expect(wizardRoutes()).toEqual(['/sign-in', '/sign-up']);
+  });
+
+  it.each([
+    { name: 'opens', opens: true, log: [] },
+    { name: 'cannot be opened', opens: false, log: ['Could not launch url'] },
+  ])('hands the rules page to the launcher; when it $name the debug log says so', async ({ opens, log }) => {
+    const fakes = createFakePlatform();
+    fakes.urlLauncher.opens = opens;
+    const restore = setPlatformForTests(fakes);
+    clearDebugLog();
+    try {
+      const wizard = await openWizard(setup);
+
+      await wizard.openRules();
+
+      expect(fakes.urlLauncher.addresses).toEqual([`${appSettings.webHost}/rules/show`]);
+      expect(readDebugLog()).toEqual(log);
+    } finally {
+      restore();
+    }
   });
 
   it('goes on with the rules box unticked', async () => {
