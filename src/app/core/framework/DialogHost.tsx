@@ -19,6 +19,7 @@ export function DialogHost({ entry, navigator }: DialogHostProps) {
       onClose={dismiss}
       slotProps={{
         paper: {
+          'aria-label': entry.options.label,
           sx: {
             bgcolor: 'transparent',
             backgroundImage: 'none',

@@ -14,6 +14,8 @@ export interface RouteDefinition<Name extends string = string> {
 export interface DialogOptions {
   /** Whether a tap on the dimming barrier (or the back action) closes the dialog. */
   readonly barrierDismissible: boolean;
+  /** The dialog's accessible name, for dialogs that show no title of their own. */
+  readonly label?: string;
 }
 
 export interface PageEntry {

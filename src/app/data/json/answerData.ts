@@ -1,4 +1,5 @@
 import { isJsonObject, type Json, type JsonObject } from './json';
+import { textForm } from './jsonReaders';
 
 function dataMember(answer: Json | undefined): Json | undefined {
   return isJsonObject(answer) ? answer.data : undefined;
@@ -30,4 +31,9 @@ export function messageOfAnswer(answer: Json | undefined): string {
   const message = isJsonObject(answer) ? answer.message : undefined;
   if (typeof message !== 'string') throw new TypeError('The answer has no text "message"');
   return message;
+}
+
+/** The text form of an answer's "message" ("null" when it has none), as success banners show it. */
+export function messageTextOf(answer: Json): string {
+  return textForm(isJsonObject(answer) ? answer.message : undefined);
 }

@@ -1,8 +1,68 @@
-import { TitledPage } from '../../../core/layout/TitledPage';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { useRef } from 'react';
 import { useController } from '../../../core/framework/useController';
+import { TitledPage } from '../../../core/layout/TitledPage';
+import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
 export function ChangePasswordView() {
-  useController(ChangePasswordController);
-  return <TitledPage title="ویرایش رمز عبور" />;
+  const controller = useController(ChangePasswordController);
+  const newPasswordInput = useRef<HTMLInputElement>(null);
+  const repetitionInput = useRef<HTMLInputElement>(null);
+  const { formKey } = controller;
+  return (
+    <TitledPage title="ویرایش رمز عبور">
+      <Stack
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+        sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}
+      >
+        <FormTextField
+          field={controller.currentPasswordField}
+          form={formKey}
+          label="رمز عبور فعلی"
+          placeholder="رمز عبور را وارد کنید"
+          type="password"
+          autoComplete="current-password"
+          enterKeyHint="next"
+          onSubmit={() => newPasswordInput.current?.focus()}
+        />
+        <FormTextField
+          field={controller.newPasswordField}
+          form={formKey}
+          label="رمز عبور جدید"
+          placeholder="رمز عبور را وارد کنید"
+          type="password"
+          autoComplete="new-password"
+          enterKeyHint="next"
+          inputRef={newPasswordInput}
+          onSubmit={() => repetitionInput.current?.focus()}
+        />
+        <FormTextField
+          field={controller.confirmPasswordField}
+          form={formKey}
+          label="تکرار رمز عبور جدید"
+          placeholder="رمز عبور را وارد کنید"
+          type="password"
+          autoComplete="new-password"
+          enterKeyHint="next"
+          inputRef={repetitionInput}
+        />
+        <Button
+          type="button"
+          variant="gold"
+          fullWidth
+          disableElevation
+          onClick={() => void controller.changePassword()}
+          sx={{ borderRadius: 3, fontSize: 18 }}
+        >
+          تایید
+        </Button>
+      </Stack>
+    </TitledPage>
+  );
 }

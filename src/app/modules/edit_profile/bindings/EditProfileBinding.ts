@@ -1,9 +1,11 @@
 import { appRegistry } from '../../../core/framework/appRegistry';
 import type { Binding } from '../../../core/framework/route';
-import { EditProfileController } from '../controllers/EditProfileController';
 
 export class EditProfileBinding implements Binding {
   dependencies(): void {
-    appRegistry.lazyPut(EditProfileController, () => new EditProfileController());
+    // The controller's code comes with the screen's, not with the first screen.
+    appRegistry.lazyPutOnDemand(
+      async () => (await import('../controllers/EditProfileController')).EditProfileController,
+    );
   }
 }

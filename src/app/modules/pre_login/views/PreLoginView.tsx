@@ -1,8 +1,72 @@
-import { TitledPage } from '../../../core/layout/TitledPage';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Stack from '@mui/material/Stack';
+import { useRef } from 'react';
+import { appNavigator } from '../../../core/framework/appNavigator';
 import { useController } from '../../../core/framework/useController';
+import { BackAppBar } from '../../../core/layout/BackAppBar';
+import { AccentSentence } from '../../../core/widgets/AccentSentence';
+import { BrandHeader } from '../../../core/widgets/BrandHeader';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { PickerField } from '../../../core/widgets/PickerField';
 import { PreLoginController } from '../controllers/PreLoginController';
 
 export function PreLoginView() {
-  useController(PreLoginController);
-  return <TitledPage title="تکمیل ثبت نام" />;
+  const controller = useController(PreLoginController);
+  const birthDateInput = useRef<HTMLInputElement>(null);
+  const { formKey } = controller;
+  return (
+    <>
+      <BackAppBar onBack={() => appNavigator.back()} />
+      <Stack component="main" sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
+        <BrandHeader />
+        <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
+        <Divider />
+        <Stack
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+          sx={{ gap: 2 }}
+        >
+          <AccentSentence before="اطلاعات جهت تکمیل " accent="حساب " after="کاربری را وارد کنید." />
+          <FormTextField
+            field={controller.nationalIdField}
+            form={formKey}
+            label="کد ملی"
+            placeholder="کد ملی را وارد کنید"
+            inputMode="numeric"
+            enterKeyHint="next"
+            onSubmit={() => birthDateInput.current?.focus()}
+          />
+          <PickerField
+            field={controller.birthDateField}
+            form={formKey}
+            label="تاریخ تولد"
+            placeholder="1300-01-01"
+            onOpen={() => void controller.pickBirthdate()}
+            inputRef={birthDateInput}
+          />
+          <FormTextField
+            field={controller.referralField}
+            label="کد معرف"
+            placeholder="کد معرف را وارد کنید(اختیاری)"
+            inputMode="numeric"
+            enterKeyHint="done"
+          />
+          <Button
+            type="button"
+            variant="gold"
+            fullWidth
+            disableElevation
+            onClick={() => void controller.submitFinalRegistration()}
+            sx={{ borderRadius: 3 }}
+          >
+            تایید
+          </Button>
+        </Stack>
+      </Stack>
+    </>
+  );
 }

@@ -1,0 +1,46 @@
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import { useRef } from 'react';
+import { AccentSentence } from '../../../core/widgets/AccentSentence';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import type { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+
+export function SetPasswordView({ controller }: { readonly controller: ForgetPasswordController }) {
+  const repetitionInput = useRef<HTMLInputElement>(null);
+  const form = controller.passwordFormKey;
+  return (
+    <Stack
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+      sx={{ gap: 2 }}
+    >
+      <AccentSentence before="رمز عبور جدید برای " accent="حساب " after="خود انتخاب کنید." />
+      <FormTextField
+        field={controller.passwordField}
+        form={form}
+        label="رمز عبور جدید"
+        placeholder="رمز عبور جدید"
+        type="password"
+        autoComplete="new-password"
+        enterKeyHint="next"
+        onSubmit={() => repetitionInput.current?.focus()}
+      />
+      <FormTextField
+        field={controller.confirmPasswordField}
+        form={form}
+        label="رمز عبور جدید"
+        placeholder="رمز عبور جدید"
+        type="password"
+        autoComplete="new-password"
+        enterKeyHint="done"
+        inputRef={repetitionInput}
+      />
+      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
+        تایید
+      </Button>
+    </Stack>
+  );
+}

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../../core/constants/colors';
+import type { SignUpController } from '../controllers/SignUpController';
+
+const textId = 'sign-up-rules-text';
+
+/** The rules checkbox and the link to the rules page; the wizard does not depend on the box. */
+export const RulesRow = observer(function RulesRow({
+  controller,
+}: {
+  readonly controller: SignUpController;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <Checkbox
+        checked={controller.rulesAccepted}
+        onChange={(event) => {
+          controller.setRulesAccepted(event.target.checked);
+        }}
+        slotProps={{ input: { 'aria-labelledby': textId } }}
+        sx={{ color: AppColors.appGold, '&.Mui-checked': { color: AppColors.appGold } }}
+      />
+      <Typography id={textId} sx={{ fontSize: 14 }}>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void controller.openRules()}
+          sx={{ color: AppColors.appGold, fontSize: 'inherit', verticalAlign: 'baseline' }}
+        >
+          قوانین و مقررات
+        </Link>{' '}
+        را مطالعه کرده و میپذیرم دارم .
+      </Typography>
+    </Box>
+  );
+});
