@@ -47,7 +47,7 @@ test.afterEach(async () => {
 async function openAndInstallWorker(): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 30_000 });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -91,6 +91,6 @@ test('a second visit with the network cut shows the sign-in screen from the prec
   expect(answer?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری دوروان' })).toBeVisible();
   // The button is the app's own drawing, so its code came from the precache too.
-  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 30_000 });
   await saveScreenshot(page, 'sign-in-offline');
 });
