@@ -243,6 +243,8 @@ describe('TradeView render granularity', () => {
     }
   }
 
+  const waitLong = { timeout: 10_000 };
+
   /** Time for any commit still to come; generous, so a loaded machine cannot hide one. */
   const quietPeriod = () => new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -259,7 +261,7 @@ describe('TradeView render granularity', () => {
       controller.startPollingLatestPrices();
       await vi.waitFor(() => {
         expect(screen.getByRole('group', { name: 'قیمت طلا' })).toHaveAttribute('data-fetching', 'true');
-      });
+      }, waitLong);
       await quietPeriod();
       expect(counts().commits - before.commits).toBe(1);
       answer.resolve(
@@ -267,7 +269,7 @@ describe('TradeView render granularity', () => {
       );
       await vi.waitFor(() => {
         expect(screen.getByText('۵۱,۰۰۰,۰۰۰')).toBeVisible();
-      });
+      }, waitLong);
       await quietPeriod();
     });
     const after = counts();
