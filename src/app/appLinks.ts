@@ -4,15 +4,16 @@ import { platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debugLog';
 import { writtenOut } from './data/services/apiException';
 import { isOpenLink } from './isOpenLink';
-import { liveMainMenu } from './modules/main_menu/controllers/liveMainMenu';
 
 /**
  * One link that reached the app: an open link refreshes the main menu that is on the stack (poll
  * restarted, profile reloaded, trade tab selected) and never navigates. Without a main menu the
  * link is ignored: a controller built now would keep this moment's token for the next user.
  */
-export function handleUri(link: string): void {
+export async function handleUri(link: string): Promise<void> {
   if (!isOpenLink(link, appSettings.webHost)) return;
+  // Loaded here, not with the app: the main menu's code is not part of the first screen's.
+  const { liveMainMenu } = await import('./modules/main_menu/controllers/liveMainMenu');
   const mainMenu = liveMainMenu();
   if (!mainMenu) {
     debugLog('open link ignored: no main menu');
@@ -28,10 +29,14 @@ export function initState(links: IncomingLinks = platform.incomingLinks): void {
   links
     .getInitialLink()
     .then((link) => {
-      if (link) handleUri(link);
+      if (link) return handleUri(link);
     })
     .catch((failure: unknown) => {
       debugLog(`initial link: ${writtenOut(failure)}`);
     });
-  links.subscribe(handleUri);
+  links.subscribe((link) => {
+    handleUri(link).catch((failure: unknown) => {
+      debugLog(`link: ${writtenOut(failure)}`);
+    });
+  });
 }

@@ -9,7 +9,6 @@ import type { TextEditingController } from '../app/core/framework/textEditingCon
 import type { Controller, ControllerType } from '../app/core/framework/controller';
 import { toPersianDigits } from '../app/core/utils/numberFormat';
 import { deferred, installFakeService, jsonAnswer } from './fakeService';
-import { openRoute } from './openRoute';
 
 /** What both one-time-code wizards have in common. */
 export interface CodeWizard extends Controller {
@@ -44,13 +43,13 @@ export const successes = () => vi.mocked(showSuccessSnackbar).mock.calls;
 export const said = (message: string) => () => jsonAnswer(200, { message, data: null });
 
 /** Opens the wizard above sign-in, as the sign-in screen's link does, with the timers faked. */
-export async function openWizard<T extends CodeWizard>(setup: CodeWizardSetup<T>): Promise<T> {
+export function openWizard<T extends CodeWizard>(setup: CodeWizardSetup<T>): T {
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: setup.route, page, binding: setup.binding },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  await openRoute(setup.route);
+  appNavigator.toNamed(setup.route);
   const wizard = appRegistry.find(setup.controller);
   // Lets the first frame pass, so that only the wizard's own timers are left.
   vi.advanceTimersByTime(100);
@@ -86,7 +85,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
   describe('shared code-wizard behaviour', () => {
     it('sends the number as typed, counts ۰۴:۰۰ down to ۰۰:۰۰ and offers the resend on the tick after', async () => {
       const service = installFakeService({ [paths.send]: said('کد ارسال شد') });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       wizard.mobileField.edit(mobile);
 
       await wizard.next();
@@ -104,7 +103,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
 
     it('resend restarts at ۰۴:۰۰ and sends the same number again, even when the request fails', async () => {
       const service = installFakeService({ [paths.send]: said('کد ارسال شد') });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       wizard.mobileField.edit(mobile);
       await wizard.next();
       vi.advanceTimersByTime(241_000);
@@ -126,7 +125,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
       { name: 'a wrong operator code', text: '09311234567', message: 'شماره وارد شده صحیح نیست' },
     ])('sends nothing for $name and shows why', async ({ text, message }) => {
       const service = installFakeService({});
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       wizard.mobileField.edit(text);
 
       await wizard.next();
@@ -139,7 +138,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
 
     it('steps back one page at a time keeping every field, and closes from the first page', async () => {
       const service = installFakeService({ [paths.send]: said('ok'), [paths.check]: said('ok') });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       await reachPasswordPage(wizard);
       wizard.passwordField.edit('Secret1');
       const requests = service.requests.length;
@@ -162,7 +161,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
 
     it('leaves no timer once closed, and empties its fields without showing their messages', async () => {
       installFakeService({ [paths.send]: said('ok') });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       wizard.mobileField.edit(mobile);
       await wizard.next();
       expect(vi.getTimerCount()).toBe(1);
@@ -178,7 +177,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
     it('starts no countdown and shows nothing for a code answered after the wizard closed', async () => {
       const answer = deferred<Response>();
       installFakeService({ [paths.send]: () => answer.promise });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       wizard.mobileField.edit(mobile);
       const sending = wizard.next();
       await vi.advanceTimersByTimeAsync(0);
@@ -198,7 +197,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
         [paths.check]: said('ok'),
         [paths.set]: said('انجام شد'),
       });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       await reachPasswordPage(wizard);
       setup.fillPasswordPage?.(wizard);
       wizard.passwordField.edit(' Secret1');
@@ -220,7 +219,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
         [paths.check]: said('ok'),
         [paths.set]: () => jsonAnswer(401, { message: 'دوباره وارد شوید' }),
       });
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
       await reachPasswordPage(wizard);
       setup.fillPasswordPage?.(wizard);
       wizard.passwordField.edit('Secret1');

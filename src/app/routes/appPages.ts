@@ -1,135 +1,163 @@
-import { lazyPage } from '../core/framework/lazyPage';
-import { lazyScreen } from '../core/framework/lazyScreen';
+import { loadedOnDemand } from '../core/framework/lazyScreen';
 import type { Binding, RouteDefinition } from '../core/framework/route';
-import { AboutBinding } from '../modules/about/bindings/AboutBinding';
-import { AddShebaBinding } from '../modules/add_sheba/bindings/AddShebaBinding';
-import { ChangePasswordBinding } from '../modules/change_password/bindings/ChangePasswordBinding';
-import { ContactBinding } from '../modules/contact/bindings/ContactBinding';
-import { EditProfileBinding } from '../modules/edit_profile/bindings/EditProfileBinding';
-import { FinancialTransactionsBinding } from '../modules/financial_transactions/bindings/FinancialTransactionsBinding';
-import { ForgetPasswordBinding } from '../modules/forget_password/bindings/ForgetPasswordBinding';
-import { GoldTransactionsBinding } from '../modules/gold_transactions/bindings/GoldTransactionsBinding';
-import { InventoryIncreaseBinding } from '../modules/inventory_increase/bindings/InventoryIncreaseBinding';
-import { MoveGoldBinding } from '../modules/move_gold/bindings/MoveGoldBinding';
-import { NotificationsBinding } from '../modules/notifications/bindings/NotificationsBinding';
-import { PreLoginBinding } from '../modules/pre_login/bindings/PreLoginBinding';
 import { SignInBinding } from '../modules/sign_in/bindings/SignInBinding';
 import { SignInView } from '../modules/sign_in/views/SignInView';
-import { SignUpBinding } from '../modules/sign_up/bindings/SignUpBinding';
-import { WithdrawBinding } from '../modules/withdraw/bindings/WithdrawBinding';
-import { WithdrawHistoryBinding } from '../modules/withdraw_history/bindings/WithdrawHistoryBinding';
-
-type BindingClass = new () => Binding;
 
 /**
- * Every named route: its page and the binding(s) run when it opens. The first screen loads with
- * the app; every other page loads when its route first opens.
+ * Every named route and its page. The first screen and its binding load with the app; every other
+ * screen's view, binding and controller load together when its route first opens, so none of them
+ * is part of the first screen's download.
  */
 const appRouteTable = [
   {
     name: '/main-menu',
-    // The main menu's controller comes with its view, after sign-in, not with the first screen.
-    page: lazyScreen(async () => {
-      const [{ MainMenuView }, { MainMenuBinding }] = await Promise.all([
-        import('../modules/main_menu/views/MainMenuView'),
-        import('../modules/main_menu/bindings/MainMenuBinding'),
-      ]);
-      return { view: MainMenuView, bindings: [new MainMenuBinding()] };
-    }),
-    bindings: [],
+    page: loadedOnDemand(
+      () => import('../modules/main_menu/views/MainMenuView'),
+      'MainMenuView',
+      () => import('../modules/main_menu/bindings/MainMenuBinding'),
+      'MainMenuBinding',
+    ),
   },
   {
     name: '/sign-up',
-    page: lazyPage(() => import('../modules/sign_up/views/SignUpView'), 'SignUpView'),
-    bindings: [SignUpBinding],
+    page: loadedOnDemand(
+      () => import('../modules/sign_up/views/SignUpView'),
+      'SignUpView',
+      () => import('../modules/sign_up/bindings/SignUpBinding'),
+      'SignUpBinding',
+    ),
   },
   { name: '/sign-in', page: SignInView, bindings: [SignInBinding] },
   {
     name: '/forget-password',
-    page: lazyPage(() => import('../modules/forget_password/views/ForgetPasswordView'), 'ForgetPasswordView'),
-    bindings: [ForgetPasswordBinding],
+    page: loadedOnDemand(
+      () => import('../modules/forget_password/views/ForgetPasswordView'),
+      'ForgetPasswordView',
+      () => import('../modules/forget_password/bindings/ForgetPasswordBinding'),
+      'ForgetPasswordBinding',
+    ),
   },
   {
     name: '/notifications',
-    page: lazyPage(() => import('../modules/notifications/views/NotificationsView'), 'NotificationsView'),
-    bindings: [NotificationsBinding],
+    page: loadedOnDemand(
+      () => import('../modules/notifications/views/NotificationsView'),
+      'NotificationsView',
+      () => import('../modules/notifications/bindings/NotificationsBinding'),
+      'NotificationsBinding',
+    ),
   },
   {
     name: '/change-password',
-    page: lazyPage(() => import('../modules/change_password/views/ChangePasswordView'), 'ChangePasswordView'),
-    bindings: [ChangePasswordBinding],
+    page: loadedOnDemand(
+      () => import('../modules/change_password/views/ChangePasswordView'),
+      'ChangePasswordView',
+      () => import('../modules/change_password/bindings/ChangePasswordBinding'),
+      'ChangePasswordBinding',
+    ),
   },
   {
     name: '/edit-profile',
-    page: lazyPage(() => import('../modules/edit_profile/views/EditProfileView'), 'EditProfileView'),
-    bindings: [EditProfileBinding],
+    page: loadedOnDemand(
+      () => import('../modules/edit_profile/views/EditProfileView'),
+      'EditProfileView',
+      () => import('../modules/edit_profile/bindings/EditProfileBinding'),
+      'EditProfileBinding',
+    ),
   },
   {
     name: '/add-sheba',
-    page: lazyPage(() => import('../modules/add_sheba/views/AddShebaView'), 'AddShebaView'),
-    bindings: [AddShebaBinding],
+    page: loadedOnDemand(
+      () => import('../modules/add_sheba/views/AddShebaView'),
+      'AddShebaView',
+      () => import('../modules/add_sheba/bindings/AddShebaBinding'),
+      'AddShebaBinding',
+    ),
   },
   {
     name: '/withdraw',
-    page: lazyPage(() => import('../modules/withdraw/views/WithdrawView'), 'WithdrawView'),
-    bindings: [WithdrawBinding],
+    page: loadedOnDemand(
+      () => import('../modules/withdraw/views/WithdrawView'),
+      'WithdrawView',
+      () => import('../modules/withdraw/bindings/WithdrawBinding'),
+      'WithdrawBinding',
+    ),
   },
   {
     name: '/about',
-    page: lazyPage(() => import('../modules/about/views/AboutView'), 'AboutView'),
-    bindings: [AboutBinding],
+    page: loadedOnDemand(
+      () => import('../modules/about/views/AboutView'),
+      'AboutView',
+      () => import('../modules/about/bindings/AboutBinding'),
+      'AboutBinding',
+    ),
   },
   {
     name: '/contact',
-    page: lazyPage(() => import('../modules/contact/views/ContactView'), 'ContactView'),
-    bindings: [ContactBinding],
+    page: loadedOnDemand(
+      () => import('../modules/contact/views/ContactView'),
+      'ContactView',
+      () => import('../modules/contact/bindings/ContactBinding'),
+      'ContactBinding',
+    ),
   },
   {
     name: '/withdraw-history',
-    page: lazyPage(
+    page: loadedOnDemand(
       () => import('../modules/withdraw_history/views/WithdrawHistoryView'),
       'WithdrawHistoryView',
+      () => import('../modules/withdraw_history/bindings/WithdrawHistoryBinding'),
+      'WithdrawHistoryBinding',
     ),
-    bindings: [WithdrawHistoryBinding],
   },
   {
     name: '/move-gold',
-    page: lazyPage(() => import('../modules/move_gold/views/MoveGoldView'), 'MoveGoldView'),
-    bindings: [MoveGoldBinding],
+    page: loadedOnDemand(
+      () => import('../modules/move_gold/views/MoveGoldView'),
+      'MoveGoldView',
+      () => import('../modules/move_gold/bindings/MoveGoldBinding'),
+      'MoveGoldBinding',
+    ),
   },
   {
     name: '/inventory-increase',
-    page: lazyPage(
+    page: loadedOnDemand(
       () => import('../modules/inventory_increase/views/InventoryIncreaseView'),
       'InventoryIncreaseView',
+      () => import('../modules/inventory_increase/bindings/InventoryIncreaseBinding'),
+      'InventoryIncreaseBinding',
     ),
-    bindings: [InventoryIncreaseBinding],
   },
   {
     name: '/pre-login',
-    page: lazyPage(() => import('../modules/pre_login/views/PreLoginView'), 'PreLoginView'),
-    bindings: [PreLoginBinding],
+    page: loadedOnDemand(
+      () => import('../modules/pre_login/views/PreLoginView'),
+      'PreLoginView',
+      () => import('../modules/pre_login/bindings/PreLoginBinding'),
+      'PreLoginBinding',
+    ),
   },
   {
     name: '/gold_transactions',
-    page: lazyPage(
+    page: loadedOnDemand(
       () => import('../modules/gold_transactions/views/GoldTransactionsView'),
       'GoldTransactionsView',
+      () => import('../modules/gold_transactions/bindings/GoldTransactionsBinding'),
+      'GoldTransactionsBinding',
     ),
-    bindings: [GoldTransactionsBinding],
   },
   {
     name: '/financial_transactions',
-    page: lazyPage(
+    page: loadedOnDemand(
       () => import('../modules/financial_transactions/views/FinancialTransactionsView'),
       'FinancialTransactionsView',
+      () => import('../modules/financial_transactions/bindings/FinancialTransactionsBinding'),
+      'FinancialTransactionsBinding',
     ),
-    bindings: [FinancialTransactionsBinding],
   },
 ] as const satisfies readonly {
   name: string;
   page: RouteDefinition['page'];
-  bindings: readonly BindingClass[];
+  bindings?: readonly (new () => Binding)[];
 }[];
 
 /** The name of one of the app's routes; nothing else can be opened. */
@@ -138,12 +166,12 @@ export type RouteName = (typeof appRouteTable)[number]['name'];
 let routes: readonly RouteDefinition<RouteName>[] | undefined;
 
 export const AppPages = {
-  /** Every named route of the app, its bindings built on first use. */
+  /** Every named route of the app, the first screen's binding built on first use. */
   get routes(): readonly RouteDefinition<RouteName>[] {
-    routes ??= appRouteTable.map(({ name, page, bindings }) => ({
-      name,
-      page,
-      binding: bindings.map((BindingType) => new BindingType()),
+    routes ??= appRouteTable.map((route) => ({
+      name: route.name,
+      page: route.page,
+      binding: 'bindings' in route ? route.bindings.map((BindingType) => new BindingType()) : [],
     }));
     return routes;
   },

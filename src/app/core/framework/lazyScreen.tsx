@@ -29,3 +29,17 @@ export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
     return { default: BoundScreen };
   });
 }
+
+/** A screen whose view and binding modules both load the first time its route opens. */
+export function loadedOnDemand<View extends string, BindingName extends string>(
+  loadView: () => Promise<Record<View, ComponentType>>,
+  view: View,
+  loadBinding: () => Promise<Record<BindingName, new () => Binding>>,
+  binding: BindingName,
+): ComponentType {
+  return lazyScreen(async () => {
+    const [views, bindings] = await Promise.all([loadView(), loadBinding()]);
+    const BindingType = bindings[binding];
+    return { view: views[view], bindings: [new BindingType()] };
+  });
+}

@@ -13,20 +13,12 @@ export const afterNextFrame: FrameScheduler = (callback) => {
   requestAnimationFrame(() => setTimeout(callback, 0));
 };
 
-/** The controller code that one route is still waiting for. */
-interface PendingLoads {
-  readonly loads: Set<Promise<void>>;
-  /** Settles once every load of the route has; views wait on it before their first lookup. */
-  ready: Promise<void>;
-}
-
 /**
  * The process-wide controller registry. Every registration belongs to the route that was
  * showing (or being opened) when it was made, and is deleted when that route leaves the stack.
  */
 export class ControllerRegistry {
   private readonly registrations = new Map<ControllerType<Controller>, Registration>();
-  private readonly pending = new Map<number | null, PendingLoads>();
   private currentOwner: number | null = null;
 
   constructor(private readonly scheduleReady: FrameScheduler = afterNextFrame) {}
@@ -80,36 +72,6 @@ export class ControllerRegistry {
     return registration.instance as T;
   }
 
-  /**
-   * `lazyPut` for a controller whose code loads on demand, so that it stays out of the first
-   * screen's download. The registration belongs to the route current now; it is made when the
-   * code has arrived, and not at all if that route has left the stack by then.
-   */
-  lazyPutOnDemand(load: () => Promise<new () => Controller>): void {
-    const owner = this.currentOwner;
-    const pending = this.pending.get(owner) ?? { loads: new Set<Promise<void>>(), ready: Promise.resolve() };
-    const loading: Promise<void> = load().then(
-      (type) => {
-        if (!this.settle(owner, loading)) return;
-        if (!this.registrations.has(type)) {
-          this.registrations.set(type, { factory: () => new type(), instance: null, owner });
-        }
-      },
-      // A lookup then fails as for any unregistered controller, as a page whose code is lost does.
-      () => {
-        this.settle(owner, loading);
-      },
-    );
-    pending.loads.add(loading);
-    pending.ready = Promise.all(pending.loads).then(() => undefined);
-    this.pending.set(owner, pending);
-  }
-
-  /** What the route's views must wait for before they look up a controller; nothing once loaded. */
-  loadingFor(owner: number): Promise<void> | undefined {
-    return this.pending.get(owner)?.ready;
-  }
-
   isRegistered(type: ControllerType<Controller>): boolean {
     return this.registrations.has(type);
   }
@@ -123,17 +85,8 @@ export class ControllerRegistry {
 
   /** Deletes every controller that belongs to the given route, newest first. */
   deleteOwnedBy(owner: number): void {
-    this.pending.delete(owner);
     const owned = [...this.registrations].filter(([, registration]) => registration.owner === owner);
     for (const [type] of owned.reverse()) this.delete(type);
-  }
-
-  /** Marks one load of the route as done; false when the route left the stack before it was. */
-  private settle(owner: number | null, loading: Promise<void>): boolean {
-    const pending = this.pending.get(owner);
-    if (!pending?.loads.delete(loading)) return false;
-    if (pending.loads.size === 0) this.pending.delete(owner);
-    return true;
   }
 
   private start(type: ControllerType<Controller>, registration: Registration): void {

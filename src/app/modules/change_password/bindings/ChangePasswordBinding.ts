@@ -1,11 +1,9 @@
 import { appRegistry } from '../../../core/framework/appRegistry';
 import type { Binding } from '../../../core/framework/route';
+import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
 export class ChangePasswordBinding implements Binding {
   dependencies(): void {
-    // The controller's code comes with the screen's, not with the first screen.
-    appRegistry.lazyPutOnDemand(
-      async () => (await import('../controllers/ChangePasswordController')).ChangePasswordController,
-    );
+    appRegistry.lazyPut(ChangePasswordController, () => new ChangePasswordController());
   }
 }

@@ -8,7 +8,6 @@ import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { openRoute } from '../../../../test/openRoute';
 import { ChangePasswordBinding } from '../bindings/ChangePasswordBinding';
 import { ChangePasswordController } from './ChangePasswordController';
 
@@ -38,7 +37,7 @@ beforeEach(async () => {
   ]);
   appNavigator.offAllNamed('/sign-in');
   appNavigator.toNamed('/main-menu');
-  await openRoute('/change-password');
+  appNavigator.toNamed('/change-password');
   vi.mocked(showSuccessSnackbar).mockClear();
 });
 

@@ -9,7 +9,6 @@ import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { openRoute } from '../../../../test/openRoute';
 import { MainMenuBinding } from '../../main_menu/bindings/MainMenuBinding';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { EditProfileBinding } from '../bindings/EditProfileBinding';
@@ -24,8 +23,7 @@ const page = () => null;
 const none = { dependencies: () => undefined };
 const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const saved = () => jsonAnswer(200, { message: 'اطلاعات کاربری شما ذخیره شد.', data: {} });
-// The main menu's own profile load answers with the user the test signed in.
-const profile = () => jsonAnswer(200, { message: '', data: { user: globals.userLoginInfo.toJson() } });
+const profile = () => jsonAnswer(200, { message: '', data: { user: { full_name: 'سارا' } } });
 let restorePlatform: () => void;
 
 beforeEach(() => {
@@ -53,14 +51,14 @@ interface Stored {
 }
 
 /** The signed-in user with these details, the live main menu under the edit-profile screen. */
-async function open({ email, birthDate, reagentId }: Stored = {}): Promise<EditProfileController> {
+function open({ email, birthDate, reagentId }: Stored = {}): EditProfileController {
   const user = new LoginInfo({ fullName: 'سارا احمدی', mobile: '09121234567', email, birthDate, reagentId });
   globals.userLoginInfo = user;
   globals.userInfo = new User({ user });
   appNavigator.offAllNamed('/sign-in');
   appNavigator.toNamed('/main-menu');
   appRegistry.find(MainMenuController);
-  await openRoute('/edit-profile');
+  appNavigator.toNamed('/edit-profile');
   return appRegistry.find(EditProfileController);
 }
 
@@ -72,7 +70,7 @@ describe('EditProfileController', () => {
       process.env.TZ = zone;
       try {
         const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-        const controller = await open({ email: 'sara@example.com', birthDate: '1990-05-17' });
+        const controller = open({ email: 'sara@example.com', birthDate: '1990-05-17' });
         expect(controller.birthDateField.text).toBe('1369-02-27');
 
         await controller.edit();
@@ -94,7 +92,7 @@ describe('EditProfileController', () => {
     { name: 'a text that names no day', stored: 'نامعلوم', field: 'نامعلوم', sent: 'نامعلوم' },
   ])('with $name shows $field and, unpicked, sends it back unchanged', async ({ stored, field, sent }) => {
     const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-    const controller = await open({ birthDate: stored });
+    const controller = open({ birthDate: stored });
     expect(controller.birthDateField.text).toBe(field);
 
     await controller.edit();
@@ -106,7 +104,7 @@ describe('EditProfileController', () => {
 
   it('opens the picker on the stored day and sends the day picked', async () => {
     const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-    const controller = await open({ birthDate: '1900-12-12' });
+    const controller = open({ birthDate: '1900-12-12' });
     vi.mocked(showDatePickerJalali).mockResolvedValue({ year: 1369, month: 1, day: 1 });
 
     await controller.pickBirthdate();
@@ -121,7 +119,7 @@ describe('EditProfileController', () => {
 
   it('changes neither field nor date when the picker is cancelled', async () => {
     const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-    const controller = await open({ birthDate: '1900-12-12' });
+    const controller = open({ birthDate: '1900-12-12' });
     vi.mocked(showDatePickerJalali).mockResolvedValue(undefined);
 
     await controller.pickBirthdate();
@@ -150,7 +148,7 @@ describe('EditProfileController', () => {
     },
   ])('referral with $name', async ({ reagentId, typed, sent, editable }) => {
     const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-    const controller = await open({ reagentId });
+    const controller = open({ reagentId });
     if (typed !== undefined) controller.referralField.edit(typed);
 
     expect(controller.isReferralEditable).toBe(editable);
@@ -163,7 +161,7 @@ describe('EditProfileController', () => {
 
   it('on success reloads the live main menu in the background, closes and confirms', async () => {
     const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
-    const controller = await open({ email: '' });
+    const controller = open({ email: '' });
     const profileLoads = service.countOf(profilePath);
 
     await controller.edit();
@@ -179,7 +177,7 @@ describe('EditProfileController', () => {
   it('a late answer, after the user left, neither closes the main menu nor confirms', async () => {
     const answer = deferred<Response>();
     installFakeService({ [changePath]: () => answer.promise, [profilePath]: profile });
-    const controller = await open();
+    const controller = open();
     const saving = controller.edit();
     await Promise.resolve();
 
@@ -197,7 +195,7 @@ describe('EditProfileController', () => {
       [changePath]: () => jsonAnswer(422, { message: 'پست الکترونیک وارد شده معتبر نیست.' }),
       [profilePath]: profile,
     });
-    const controller = await open();
+    const controller = open();
     controller.emailField.edit('not-an-address');
 
     await controller.edit();

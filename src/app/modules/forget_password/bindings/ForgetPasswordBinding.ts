@@ -1,11 +1,9 @@
 import { appRegistry } from '../../../core/framework/appRegistry';
 import type { Binding } from '../../../core/framework/route';
+import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
 
 export class ForgetPasswordBinding implements Binding {
   dependencies(): void {
-    // The controller's code comes with the screen's, not with the first screen.
-    appRegistry.lazyPutOnDemand(
-      async () => (await import('../controllers/ForgetPasswordController')).ForgetPasswordController,
-    );
+    appRegistry.lazyPut(ForgetPasswordController, () => new ForgetPasswordController());
   }
 }

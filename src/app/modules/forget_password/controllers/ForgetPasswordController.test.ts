@@ -33,7 +33,7 @@ describeCodeWizard(setup);
 describe('ForgetPasswordController', () => {
   it('keeps counting after the code is accepted, and shows where it got to after stepping back', async () => {
     installFakeService({ [paths.send]: said('ok'), [paths.check]: said('کد تایید شد') });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     vi.advanceTimersByTime(5000);
 
@@ -51,7 +51,7 @@ describe('ForgetPasswordController', () => {
       [paths.check]: said('ok'),
       [paths.set]: () => answer.promise,
     });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     wizard.passwordField.edit('NewSecret1');
     wizard.confirmPasswordField.edit('NewSecret1');
@@ -76,7 +76,7 @@ describe('ForgetPasswordController', () => {
 
   it('asks for the new password when it is empty, and sends nothing', async () => {
     const service = installFakeService({ [paths.send]: said('ok'), [paths.check]: said('ok') });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
 
     await wizard.next();
@@ -91,7 +91,7 @@ describe('ForgetPasswordController', () => {
       [paths.check]: said('ok'),
       [paths.set]: () => jsonAnswer(422, { message: 'کد یکبار مصرف منقضی شده است.' }),
     });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     wizard.passwordField.edit('NewSecret1');
     wizard.confirmPasswordField.edit('NewSecret1');

@@ -6,7 +6,6 @@ import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { openRoute } from '../../../../test/openRoute';
 import { PreLoginBinding } from '../bindings/PreLoginBinding';
 import { PreLoginController } from './PreLoginController';
 
@@ -19,7 +18,7 @@ const none = { dependencies: () => undefined };
 const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const completed = () => jsonAnswer(200, { message: 'اطلاعات حساب کاربری شما تکمیل شد.', data: {} });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 20, 12, 0));
   resetGlobalsForTests();
@@ -30,7 +29,7 @@ beforeEach(async () => {
     { name: '/main-menu', page, binding: none },
   ]);
   appNavigator.offAllNamed('/sign-in');
-  await openRoute('/pre-login');
+  appNavigator.toNamed('/pre-login');
   vi.mocked(showSuccessSnackbar).mockClear();
   vi.mocked(showDatePickerJalali).mockReset();
 });

@@ -1,11 +1,9 @@
 import { appRegistry } from '../../../core/framework/appRegistry';
 import type { Binding } from '../../../core/framework/route';
+import { SignUpController } from '../controllers/SignUpController';
 
 export class SignUpBinding implements Binding {
   dependencies(): void {
-    // The controller's code comes with the screen's, not with the first screen.
-    appRegistry.lazyPutOnDemand(
-      async () => (await import('../controllers/SignUpController')).SignUpController,
-    );
+    appRegistry.lazyPut(SignUpController, () => new SignUpController());
   }
 }

@@ -41,7 +41,7 @@ describeCodeWizard(setup);
 describe('SignUpController', () => {
   it('freezes the countdown at ۰۲:۰۰ without an offer once the code is accepted, also after stepping back', async () => {
     installFakeService({ [paths.send]: said('ok'), [paths.check]: said('کد تایید شد') });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
 
     expect(toPersianDigits(wizard.countdown.formattedTime)).toBe('۰۲:۰۰');
@@ -62,7 +62,7 @@ describe('SignUpController', () => {
       [paths.check]: said('ok'),
       [paths.set]: said('ثبت شد'),
     });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     wizard.fullNameField.edit('سارا احمدی');
     wizard.passwordField.edit('Secret1');
@@ -91,7 +91,7 @@ describe('SignUpController', () => {
     { name: 'a repetition that differs', fullName: 'سارا', password: 'a', repetition: 'b' },
   ])('sends nothing with $name on the password page', async ({ fullName, password, repetition }) => {
     const service = installFakeService({ [paths.send]: said('ok'), [paths.check]: said('ok') });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     wizard.fullNameField.edit(fullName);
     wizard.passwordField.edit(password);
@@ -109,7 +109,7 @@ describe('SignUpController', () => {
       [paths.check]: said('ok'),
       [paths.set]: () => jsonAnswer(422, { message: 'رمز عبور باید دست‌کم ۶ نویسه باشد.' }),
     });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     await reachPasswordPage(wizard);
     wizard.fullNameField.edit('سارا احمدی');
     wizard.passwordField.edit('abc');
@@ -131,7 +131,7 @@ describe('SignUpController', () => {
     const restore = setPlatformForTests(fakes);
     clearDebugLog();
     try {
-      const wizard = await openWizard(setup);
+      const wizard = openWizard(setup);
 
       await wizard.openRules();
 
@@ -144,7 +144,7 @@ describe('SignUpController', () => {
 
   it('goes on with the rules box unticked', async () => {
     installFakeService({ [paths.send]: said('ok') });
-    const wizard = await openWizard(setup);
+    const wizard = openWizard(setup);
     wizard.mobileField.edit('09121234567');
 
     await wizard.next();
