@@ -6,7 +6,6 @@ import type { Binding } from '../app/core/framework/route';
 import { createFakePlatform, type FakePlatform } from '../app/core/platform/fakePlatform';
 import { setPlatformForTests } from '../app/core/platform/platform';
 import { globals } from '../app/core/utils/globals';
-import { User } from '../app/data/models/user';
 import { AddShebaBinding } from '../app/modules/add_sheba/bindings/AddShebaBinding';
 import { FinancialTransactionsBinding } from '../app/modules/financial_transactions/bindings/FinancialTransactionsBinding';
 import { GoldTransactionsBinding } from '../app/modules/gold_transactions/bindings/GoldTransactionsBinding';
@@ -29,7 +28,7 @@ export function installWalletRoutes(token = 'token-of-a'): FakePlatform {
   const fakes = createFakePlatform();
   restorePlatform = setPlatformForTests(fakes);
   runInAction(() => (globals.token = token));
-  globals.userInfo = new User();
+  globals.userInfo = null;
   const page = () => null;
   appNavigator.installRoutes(
     (

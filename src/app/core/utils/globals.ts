@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { LatestPrices } from '../../data/models/latestPrices';
+import type { LatestPrices } from '../../data/models/latestPrices';
 import { LoginInfo } from '../../data/models/loginInfo';
-import { User } from '../../data/models/user';
+import type { User } from '../../data/models/user';
 import type { CredentialPair } from '../platform/secureStore';
 
 /**
@@ -13,8 +13,9 @@ class GlobalState {
   reagentId = '';
   loginByFingerprint = false;
   userLoginInfo = new LoginInfo();
-  userInfo = new User();
-  latestPrices = LatestPrices.fromJson({});
+  // None until the main menu reads them, so the sign-in screen's download carries neither record.
+  userInfo: User | null = null;
+  latestPrices: LatestPrices | null = null;
   /** The pair of this session's sign-in, kept for switching fingerprint sign-in on; never stored as such. */
   signedInPair: CredentialPair | null = null;
   /** Counts the sessions ended by sign-out, so that a client can tell it outlived its own. */
@@ -39,8 +40,8 @@ class GlobalState {
     this.token = '';
     this.reagentId = '';
     this.userLoginInfo = new LoginInfo();
-    this.userInfo = new User();
-    this.latestPrices = LatestPrices.fromJson({});
+    this.userInfo = null;
+    this.latestPrices = null;
     this.signedInPair = null;
     this.endedSessions += 1;
   }

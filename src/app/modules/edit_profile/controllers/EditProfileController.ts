@@ -37,7 +37,7 @@ export class EditProfileController extends Controller {
   override onInit(): void {
     this.emailField.clear();
     this.referralField.clear();
-    const referrer = globals.userInfo.user?.reagentId ?? null;
+    const referrer = globals.userInfo?.user?.reagentId ?? null;
     if (referrer !== null) this.referralField.setText(String(referrer));
     this.emailField.setText(globals.userLoginInfo.email ?? '');
     const stored = globals.userLoginInfo.birthDate ?? '';
@@ -58,7 +58,7 @@ export class EditProfileController extends Controller {
 
   /** Whether a referrer is still to be entered: once one is recorded it cannot change. */
   get isReferralEditable(): boolean {
-    return (globals.userInfo.user?.reagentId ?? null) === null;
+    return (globals.userInfo?.user?.reagentId ?? null) === null;
   }
 
   dateTimeToJalali(date: GregorianDate): void {

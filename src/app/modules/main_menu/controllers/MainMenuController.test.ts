@@ -76,7 +76,7 @@ describe('price poll', () => {
     pending.resolve(snapshot('48730000', '47900000'));
     await vi.advanceTimersByTimeAsync(0);
     expect(menu.isFetchingPrices).toBe(false);
-    expect(globals.latestPrices.prices?.grade18750?.amount).toBe('48730000');
+    expect(globals.latestPrices?.prices?.grade18750?.amount).toBe('48730000');
     service.handlers[pricesPath] = () => snapshot('1', '1');
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.countOf(pricesPath)).toBe(2);
@@ -91,7 +91,7 @@ describe('price poll', () => {
     await vi.advanceTimersByTimeAsync(0);
     const good = globals.latestPrices;
     const stamped = menu.lastUpdateText;
-    expect(good.prices?.grade18750?.amount).toBe('48730000');
+    expect(good?.prices?.grade18750?.amount).toBe('48730000');
     expect(stamped).toBe('09:05:07   1403/07/03');
 
     service.handlers[pricesPath] = () => jsonAnswer(500, { message: 'خطای سرور' });
@@ -157,7 +157,7 @@ describe('profile load', () => {
     controller = menu;
     await menu.getProfileDetails();
     expect([menu.goldBalance, menu.rialBalance]).toEqual(balances);
-    expect(globals.userInfo.accounts?.gold?.balance ?? '0').toBe(balances[0]);
+    expect(globals.userInfo?.accounts?.gold?.balance ?? '0').toBe(balances[0]);
     expect(globals.userLoginInfo.fullName).toBe(fullName);
     expect(globals.reagentId).toBe(reagentId);
   });
@@ -432,8 +432,8 @@ describe('sign-out', () => {
     ]);
     expect([globals.token, globals.reagentId]).toEqual(['', '']);
     expect(globals.userLoginInfo).toStrictEqual(new LoginInfo());
-    expect(globals.userInfo).toStrictEqual(new User());
-    expect(globals.latestPrices).toStrictEqual(LatestPrices.fromJson({}));
+    expect(globals.userInfo).toBeNull();
+    expect(globals.latestPrices).toBeNull();
     const next = new MainMenuController();
     controller = next;
     expect(next.repository.apiService.defaultHeaders.Authorization).toBe('Bearer ');

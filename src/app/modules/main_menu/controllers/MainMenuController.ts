@@ -279,11 +279,11 @@ export class MainMenuController extends Controller {
   };
 
   buyPriceCalculation(): void {
-    this.applyDeal(globals.latestPrices.prices?.grade18750 ?? null, true);
+    this.applyDeal(globals.latestPrices?.prices?.grade18750 ?? null, true);
   }
 
   sellPriceCalculation(): void {
-    this.applyDeal(globals.latestPrices.prices?.grade18740 ?? null, false);
+    this.applyDeal(globals.latestPrices?.prices?.grade18740 ?? null, false);
   }
 
   readonly submitDeal = async (): Promise<void> => {

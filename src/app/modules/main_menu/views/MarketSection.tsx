@@ -16,7 +16,8 @@ export interface MarketSectionProps {
  * every poll and reads the snapshot then.
  */
 export const MarketSection = observer(function MarketSection({ controller }: MarketSectionProps) {
-  const { prices, situation } = globals.latestPrices;
+  const prices = globals.latestPrices?.prices;
+  const situation = globals.latestPrices?.situation;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <PriceCard

@@ -6,6 +6,7 @@ import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeS
 import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
+import type { LatestPrices } from '../../../data/models/latestPrices';
 import { dragTouch } from './touchGestures.testing';
 import { TradeView } from './TradeView';
 
@@ -33,8 +34,9 @@ const weightLabel = 'وزن (سوت) :هر ۱۰۰۰ سوت برابر با ۱ گ
 
 const openMarket = priceSnapshot({ situation: '1', buy: '50000000', sell: '50000000' });
 
-function renderTrade(snapshot = openMarket, onCommit?: () => void) {
-  setSession({ prices: snapshot });
+/** `null` draws the tab before the first snapshot has arrived. */
+function renderTrade(snapshot: LatestPrices | null = openMarket, onCommit?: () => void) {
+  setSession(snapshot ? { prices: snapshot } : {});
   const controller = registerMainMenuController();
   render(
     <Profiler id="trade" onRender={() => onCommit?.()}>
@@ -166,6 +168,15 @@ describe('TradeView market state', () => {
       expect(screen.queryByRole('textbox', { name: weightLabel }) !== null).toBe(showsPanel);
     },
   );
+
+  it('shows "0" for both prices and neither the notice nor the deal panel before the first snapshot', () => {
+    renderTrade(null);
+    const card = screen.getByRole('group', { name: 'قیمت طلا' });
+    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۰');
+    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(screen.queryByText(notice)).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: weightLabel })).not.toBeInTheDocument();
+  });
 
   it('shows both prices and the last update in Persian digits, and "0" for a missing price', () => {
     const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000.5' }));

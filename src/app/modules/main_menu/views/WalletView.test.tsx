@@ -23,8 +23,9 @@ function profileWith({
   };
 }
 
-function renderWallet(profile: JsonObject = profileWith({})) {
-  setSession({ profile });
+/** `null` draws the tab before the first profile has been read. */
+function renderWallet(profile: JsonObject | null = profileWith({})) {
+  setSession(profile ? { profile } : {});
   const controller = registerMainMenuController();
   const fakes = createFakePlatform();
   onTestFinished(setPlatformForTests(fakes));
@@ -36,10 +37,11 @@ const heading = (name: string) => screen.queryByRole('heading', { name });
 
 describe('WalletView', () => {
   it.each([
-    { name: 'no list', bankAccounts: undefined },
-    { name: 'an empty list', bankAccounts: [] },
-  ])('shows no accounts heading or carousel for $name of accounts', ({ bankAccounts }) => {
-    renderWallet(profileWith({ bankAccounts }));
+    { name: 'no list', profile: profileWith({ bankAccounts: undefined }) },
+    { name: 'an empty list', profile: profileWith({ bankAccounts: [] }) },
+    { name: 'no profile read yet', profile: null },
+  ])('shows no accounts heading or carousel for $name of accounts', ({ profile }) => {
+    renderWallet(profile);
     expect(heading('حساب ها')).not.toBeInTheDocument();
     expect(heading('عملیات')).toBeInTheDocument();
   });
@@ -70,10 +72,16 @@ describe('WalletView', () => {
     },
     { name: 'no number', cardNumber: undefined, shown: '0000-0000-0000-0000', copied: '0000000000000000' },
     { name: 'an empty number', cardNumber: '', shown: '0000-0000-0000-0000', copied: '0000000000000000' },
+    {
+      name: 'no profile read yet',
+      cardNumber: null,
+      shown: '0000-0000-0000-0000',
+      copied: '0000000000000000',
+    },
   ])(
     'shows the golden card grouped and copies it without dashes for $name',
     async ({ cardNumber, shown, copied }) => {
-      const { clipboard } = renderWallet(profileWith({ cardNumber }));
+      const { clipboard } = renderWallet(cardNumber === null ? null : profileWith({ cardNumber }));
       const box = screen.getByRole('region', { name: 'شماره کارت طلایی' });
       expect(within(box).getByText(shown)).toBeVisible();
       await userEvent.click(within(box).getByRole('button', { name: 'کپی شماره کارت' }));

@@ -16,7 +16,8 @@ const noCardNumber = '0000000000000000';
  */
 export function WalletView() {
   const controller = useController(MainMenuController);
-  const { accounts, bankAccounts } = globals.userInfo;
+  const accounts = globals.userInfo?.accounts;
+  const bankAccounts = globals.userInfo?.bankAccounts;
   // An empty card number counts as none, like a missing one.
   const cardNumber = accounts?.gold?.cardNumber || noCardNumber;
   return (

@@ -37,13 +37,13 @@ export function priceSnapshot({ situation, buy, sell }: SnapshotFields): LatestP
   return LatestPrices.fromJson({ prices, ...(situation !== undefined && { situation }) });
 }
 
-/** Sets the global snapshot and profile for one test; both go back to the empty ones after it. */
+/** Sets the global snapshot and profile for one test; both go back to none after it. */
 export function setSession({ prices, profile }: { prices?: LatestPrices; profile?: JsonObject }): void {
   if (prices) globals.latestPrices = prices;
   if (profile) globals.userInfo = User.fromJson(profile);
   onTestFinished(() => {
-    globals.latestPrices = LatestPrices.fromJson({});
-    globals.userInfo = new User();
+    globals.latestPrices = null;
+    globals.userInfo = null;
   });
 }
 

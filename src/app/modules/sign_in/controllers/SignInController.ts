@@ -9,9 +9,7 @@ import { globals } from '../../../core/utils/globals';
 import type { Json, JsonObject } from '../../../data/json/json';
 import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
-import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
-import { User } from '../../../data/models/user';
 import { Repository } from '../../../data/repositories/repository';
 import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
@@ -133,8 +131,8 @@ export class SignInController extends Controller {
 
   private async startSession(answer: Json, username: string, password: string): Promise<void> {
     globals.userLoginInfo = new LoginInfo();
-    globals.latestPrices = LatestPrices.fromJson({});
-    globals.userInfo = new User();
+    globals.latestPrices = null;
+    globals.userInfo = null;
     const data = dataOf(answer);
     globals.userLoginInfo = LoginInfo.fromJson(data);
     runInAction(() => (globals.token = textForm(data.token)));

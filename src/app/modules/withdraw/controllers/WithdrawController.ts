@@ -30,7 +30,7 @@ export class WithdrawController extends Controller {
 
   override onInit(): void {
     // Read once: an account registered while this screen is open is not added.
-    this.shebaNumbers = (globals.userInfo.bankAccounts ?? []).map((account) => account.sheba ?? '');
+    this.shebaNumbers = (globals.userInfo?.bankAccounts ?? []).map((account) => account.sheba ?? '');
     super.onInit();
   }
 
