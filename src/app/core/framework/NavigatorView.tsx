@@ -1,10 +1,9 @@
-import Slide from '@mui/material/Slide';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
-import { TransitionGroup } from 'react-transition-group';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { navigatorKey } from './navigatorKey';
 import { OverlayView } from './OverlayView';
-import { PageHost, pageSlideMs } from './PageHost';
+import { drawsExactly, firstDrawnPages, nextDrawnPages } from './pageMotion';
+import { PageHost } from './PageHost';
 import type { Overlay } from './overlay';
 import type { PageEntry, DialogEntry } from './route';
 import type { RouteNavigator } from './routeNavigator';
@@ -28,18 +27,25 @@ export const NavigatorView = observer(function NavigatorView({ navigator, overla
 
   const pages = navigator.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
   const dialogs = navigator.stack.filter((entry): entry is DialogEntry => entry.kind === 'dialog');
-  const topPage = pages.at(-1);
+
+  // The first pages are there at once (index.html has already drawn its frame); later ones slide in.
+  const [drawn, setDrawn] = useState(() => firstDrawnPages(pages));
+  if (!drawsExactly(drawn, pages)) setDrawn(nextDrawnPages(drawn, pages));
+  const forget = useCallback((entry: PageEntry) => {
+    setDrawn((current) => current.filter((page) => page.entry !== entry || page.motion !== 'leaving'));
+  }, []);
 
   return (
     <>
-      {/* The first page is there at once (index.html has already drawn its frame); pushed pages slide in. */}
-      <TransitionGroup component={null} appear={false}>
-        {pages.map((entry) => (
-          <Slide key={entry.id} direction="up" timeout={pageSlideMs}>
-            <PageHost entry={entry} covered={entry !== topPage} />
-          </Slide>
-        ))}
-      </TransitionGroup>
+      {drawn.map((page) => (
+        <PageHost
+          key={page.entry.id}
+          entry={page.entry}
+          covered={page.covered}
+          motion={page.motion}
+          onLeft={forget}
+        />
+      ))}
       <Suspense fallback={null}>
         {dialogs.map((entry) => (
           <DialogHost key={entry.id} entry={entry} navigator={navigator} />
