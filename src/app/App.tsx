@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
+// MUI's own provider for a theme without CSS variables: it spares the first screen that machinery.
 import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
 import { prefixer } from 'stylis';
@@ -15,8 +16,6 @@ import { initState } from './appLinks';
 import { AppPages } from './routes/appPages';
 
 export const initialRoute = '/sign-in';
-
-// The system's provider is MUI's own for a theme without CSS variables; it spares the first screen the CSS-variables machinery.
 
 // Flips every left/right style, so components written for either direction read right to left.
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
