@@ -29,21 +29,29 @@ interface History {
   toJalali(text: string): string | null;
 }
 
+/** What the shared tests read of a history screen, whatever its records are called. */
+function historyOf(
+  controller: { readonly isLoading: boolean; toJalali(text: string): string | null },
+  records: () => readonly { readonly id: string | null }[],
+): History {
+  return {
+    get ids() {
+      return records().map((record) => record.id);
+    },
+    get isLoading() {
+      return controller.isLoading;
+    },
+    toJalali: (text) => controller.toJalali(text),
+  };
+}
+
 const histories: { name: string; path: string; open: () => History }[] = [
   {
     name: 'the rial history',
     path: '/app/transaction/financial/get',
     open: () => {
       const controller = openScreen('/financial_transactions', FinancialTransactionsController);
-      return {
-        get ids() {
-          return controller.transactions.map((record) => record.id);
-        },
-        get isLoading() {
-          return controller.isLoading;
-        },
-        toJalali: (text) => controller.toJalali(text),
-      };
+      return historyOf(controller, () => controller.transactions);
     },
   },
   {
@@ -51,15 +59,7 @@ const histories: { name: string; path: string; open: () => History }[] = [
     path: '/app/transaction/gold/get',
     open: () => {
       const controller = openScreen('/gold_transactions', GoldTransactionsController);
-      return {
-        get ids() {
-          return controller.transactions.map((record) => record.id);
-        },
-        get isLoading() {
-          return controller.isLoading;
-        },
-        toJalali: (text) => controller.toJalali(text),
-      };
+      return historyOf(controller, () => controller.transactions);
     },
   },
   {
@@ -67,15 +67,7 @@ const histories: { name: string; path: string; open: () => History }[] = [
     path: '/app/request/withdraw/history/get',
     open: () => {
       const controller = openScreen('/withdraw-history', WithdrawHistoryController);
-      return {
-        get ids() {
-          return controller.withdrawals.map((record) => record.id);
-        },
-        get isLoading() {
-          return controller.isLoading;
-        },
-        toJalali: (text) => controller.toJalali(text),
-      };
+      return historyOf(controller, () => controller.withdrawals);
     },
   },
 ];
