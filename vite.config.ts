@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { themeWithoutCssVariables } from './build/themeWithoutCssVariables';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -69,6 +70,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      themeWithoutCssVariables(),
       installableApp,
       // A brotli and a gzip copy of every text file, for the service to send as the browser accepts.
       compression({

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const clientSources = ['src', 'public', 'index.html', 'vite.config.ts'];
+const clientSources = ['src', 'public', 'index.html', 'vite.config.ts', 'build'];
 const builtIndex = join('dist', 'index.html');
 
 /** The newest modification time of a file or of any file below a folder; 0 when it does not exist. */

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { kib, say } from '../support/report';
+import { kib, kibAndKb, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
 import { bytesByPackage } from './attribution';
 import { firstScreenScripts, lazyScreenScripts, wireSize, type WireSize } from './firstScreen';
@@ -9,7 +9,7 @@ import { firstScreenScripts, lazyScreenScripts, wireSize, type WireSize } from '
 const baselineRoot = join('bench', 'client', 'baseline');
 
 function sizeLine(title: string, size: WireSize, files: number): string {
-  return `${title}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli, ${kib(size.raw)} plain, in ${files} file(s)`;
+  return `${title}: ${kibAndKb(size.gzip)} gzip, ${kibAndKb(size.brotli)} brotli, ${kib(size.raw)} plain, in ${files} file(s)`;
 }
 
 /** Each package's share of the first screen's gzip size, from the source maps of a second build. */

@@ -7,6 +7,11 @@ export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
+/** Binary and decimal units side by side: size targets are often given in the decimal kilobyte. */
+export function kibAndKb(bytes: number): string {
+  return `${kib(bytes)} (${(bytes / 1000).toFixed(1)} KB)`;
+}
+
 export function ms(value: number): string {
   return `${value.toFixed(0)} ms`;
 }
