@@ -13,5 +13,9 @@ export function viteBuild(outDir: string, { root, sourcemap = false }: BuildOpti
   const args = ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
   if (root !== undefined) args.push('--config', join(root, 'vite.config.ts'));
   if (sourcemap) args.push('--sourcemap');
-  execFileSync(join('node_modules', '.bin', 'vite'), args, { stdio: 'inherit' });
+  // A caller under a test runner has NODE_ENV=test, which would bundle React's development build.
+  execFileSync(join('node_modules', '.bin', 'vite'), args, {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
 }
