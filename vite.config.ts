@@ -2,6 +2,8 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appShell } from './build/appShell';
+import { prerenderFirstScreen } from './build/prerenderFirstScreen';
 import { themeWithoutCssVariables } from './build/themeWithoutCssVariables';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -28,10 +30,19 @@ const serviceOwnPaths = [
   /^\/open\/?$/,
 ];
 
+// The main menu follows the sign-in at once, so its code is part of the shell a second visit starts from.
+const shell = appShell(
+  /\/src\/app\/modules\/main_menu\/(views\/MainMenuView|bindings\/MainMenuBinding)\.tsx?$/,
+  /^(index\.html|assets\/vazirmatn-arabic-\w+-normal-[\w-]+\.woff2|assets\/images\/logo\.svg)$/,
+);
+
 const installableApp = VitePWA({
   // The new version waits until every window of the app is closed, then takes over on the next start.
   registerType: 'prompt',
-  injectRegister: 'script-defer',
+  // The app registers the worker itself, once the first screen is idle.
+  injectRegister: false,
+  // Fetched by the browser when it installs the app; no visit needs them in the cache.
+  includeManifestIcons: false,
   manifest: {
     id: '/',
     name: 'دوروان',
@@ -51,15 +62,22 @@ const installableApp = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-    // The manifest's icons are added by the plugin itself; listed twice, the worker would not install.
-    globIgnores: ['**/icons/app-*.png'],
+    globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+    // Only the app shell is precached; everything else is cached when first used.
+    manifestTransforms: [shell.manifestTransform],
     // Only names that carry a content hash need no revision; the public files under assets/ do.
     dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: serviceOwnPaths,
-    // No runtime caching: API answers and the service's pages always go to the network.
-    runtimeCaching: [],
+    // The app's own files, other screens' code included, as they are first used; API answers and the
+    // service's pages always go to the network.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'app-files', expiration: { maxEntries: 200 } },
+      },
+    ],
     cleanupOutdatedCaches: true,
   },
 });
@@ -71,6 +89,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       themeWithoutCssVariables(),
+      prerenderFirstScreen(),
+      shell.plugin,
       installableApp,
       // A brotli and a gzip copy of every text file, for the service to send as the browser accepts.
       compression({

@@ -90,7 +90,8 @@ test('a second visit with the network cut shows the sign-in screen from the prec
   const answer = await page.reload();
   expect(answer?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری دوروان' })).toBeVisible();
-  // The button is the app's own drawing, so its code came from the precache too.
-  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 30_000 });
+  // The page carries the form; the app's answer to a press shows its code came from the precache too.
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByText('شماره تلفن همراه را وارد کنید')).toBeVisible({ timeout: 30_000 });
   await saveScreenshot(page, 'sign-in-offline');
 });

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { afterFirstScreen } from './app/afterFirstScreen';
 import { App } from './app/App';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
 import { inNativeShell, loadNativePlatform } from './app/core/platform/platform';
@@ -9,12 +10,15 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   exposeTestHooks();
-  const root = createRoot(container);
-  // index.html has drawn the frame already; the first render may yield, so no start-up task runs long.
+  // The first render may yield, so no start-up task runs long.
   const start = () => {
     startTransition(() => {
-      root.render(<App />);
+      // A built page carries the first screen already, with its styles: it is hydrated, not drawn
+      // again. The development server's page comes empty.
+      if (container.hasChildNodes()) hydrateRoot(container, <App />);
+      else createRoot(container).render(<App />);
     });
+    afterFirstScreen();
   };
   if (!inNativeShell()) {
     start();

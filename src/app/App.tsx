@@ -1,11 +1,8 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 // MUI's own provider for a theme without CSS variables: it spares the first screen that machinery.
 import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './core/constants/theme';
 import { appNavigator } from './core/framework/appNavigator';
 import { NavigatorView } from './core/framework/NavigatorView';
@@ -13,12 +10,11 @@ import { showRouteInLocation, syncLocationWithRoute } from './core/framework/syn
 import { Overlay } from './core/framework/overlay';
 import { platform } from './core/platform/platform';
 import { initState } from './appLinks';
+import type { RouteNavigator } from './core/framework/routeNavigator';
 import { AppPages } from './routes/appPages';
+import { rtlStyleCache } from './rtlStyleCache';
 
 export const initialRoute = '/sign-in';
-
-// Flips every left/right style, so components written for either direction read right to left.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** Installs the route table and opens the first route; runs once per process. */
 function startNavigator(): void {
@@ -35,17 +31,27 @@ function startNavigator(): void {
   });
 }
 
+interface AppFrameProps {
+  readonly navigator: RouteNavigator;
+  readonly overlay: Overlay;
+}
+
+/** Styles, theme and the navigator's pages: what the build renders into the page and the browser hydrates. */
+export function AppFrame({ navigator, overlay }: AppFrameProps) {
+  return (
+    <CacheProvider value={rtlStyleCache}>
+      <ThemeProvider theme={AppTheme.dark}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView navigator={navigator} overlay={overlay} />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
+
 export function App() {
   const [overlay] = useState(() => {
     startNavigator();
     return new Overlay();
   });
-  return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppTheme.dark}>
-        <CssBaseline enableColorScheme />
-        <NavigatorView navigator={appNavigator} overlay={overlay} />
-      </ThemeProvider>
-    </CacheProvider>
-  );
+  return <AppFrame navigator={appNavigator} overlay={overlay} />;
 }

@@ -1,7 +1,25 @@
 import { loadedOnDemand } from '../core/framework/lazyScreen';
+import { debugLog } from '../core/utils/debugLog';
+import { writtenOut } from '../data/services/apiException';
 import type { Binding, RouteDefinition } from '../core/framework/route';
 import { SignInBinding } from '../modules/sign_in/bindings/SignInBinding';
 import { SignInView } from '../modules/sign_in/views/SignInView';
+
+const loadMainMenuView = () => import('../modules/main_menu/views/MainMenuView');
+const loadMainMenuBinding = () => import('../modules/main_menu/bindings/MainMenuBinding');
+
+let mainMenuFetch: Promise<unknown> | undefined;
+
+/**
+ * Fetches the main menu's code while the user is still signing in, so that signing in finds it
+ * loaded; once is enough, and a failed fetch is tried again on the next call.
+ */
+export function prefetchMainMenu(): void {
+  mainMenuFetch ??= Promise.all([loadMainMenuView(), loadMainMenuBinding()]).catch((failure: unknown) => {
+    mainMenuFetch = undefined;
+    debugLog(`main menu prefetch: ${writtenOut(failure)}`);
+  });
+}
 
 /**
  * Every named route and its page. The first screen and its binding load with the app; every other
@@ -11,12 +29,7 @@ import { SignInView } from '../modules/sign_in/views/SignInView';
 const appRouteTable = [
   {
     name: '/main-menu',
-    page: loadedOnDemand(
-      () => import('../modules/main_menu/views/MainMenuView'),
-      'MainMenuView',
-      () => import('../modules/main_menu/bindings/MainMenuBinding'),
-      'MainMenuBinding',
-    ),
+    page: loadedOnDemand(loadMainMenuView, 'MainMenuView', loadMainMenuBinding, 'MainMenuBinding'),
   },
   {
     name: '/sign-up',

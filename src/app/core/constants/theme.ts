@@ -23,7 +23,8 @@ declare module '@mui/material/Button' {
   }
 }
 
-export const appFontFamily = '"IranYekan", "Vazirmatn", Tahoma, sans-serif';
+// The fallback face is metric-matched to Vazirmatn, so nothing moves when Vazirmatn arrives.
+export const appFontFamily = '"IranYekan", "Vazirmatn", "Vazirmatn Fallback", Tahoma, sans-serif';
 
 function buildDarkTheme(): Theme {
   return createTheme(

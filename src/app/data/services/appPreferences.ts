@@ -11,10 +11,15 @@ const biometricKey = 'biometric';
  * Store failures reach the caller.
  */
 export const AppPreferences = {
-  /** Keeps the pair of this sign-in in memory; while a pair is stored, this one replaces it. */
+  /**
+   * Keeps the pair of this sign-in in memory; while a pair is stored, this one replaces it. A pair is
+   * stored only while fingerprint sign-in is on, so otherwise the secure store (on the web, the vault
+   * and its code) is not touched.
+   */
   async saveCredentials(username: string, password: string): Promise<void> {
     const pair = { username, password };
     globals.signedInPair = pair;
+    if (!(await platform.preferences.get(biometricKey))) return;
     await platform.secureStore.replace(pair);
   },
 

@@ -30,6 +30,7 @@ beforeEach(async () => {
   // Signed in with fingerprint sign-in on: the pair is kept in memory and stored.
   await AppPreferences.saveCredentials(oldPair.username, oldPair.password);
   await AppPreferences.storeCredentials();
+  await AppPreferences.saveBiometric(oldPair.username);
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: '/main-menu', page, binding: none },

@@ -13,9 +13,8 @@ import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { User } from '../../../data/models/user';
-import { Repository } from '../../../data/repositories/repository';
+import { mainMenuRepository } from '../../../data/repositories/headStartRepository';
 import { writtenOut } from '../../../data/services/apiException';
-import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
 import type { RouteName } from '../../../routes/appPages';
@@ -38,7 +37,8 @@ const webPagePaths: Readonly<Record<WebPage, string>> = {
 
 /** The main menu's state: live prices, balances, the deal panel and the fingerprint switch. */
 export class MainMenuController extends Controller {
-  readonly repository = new Repository(new ApiService('authenticated'));
+  // Its first profile and price answers may be on their way since the sign-in.
+  readonly repository = mainMenuRepository();
   readonly authService = new AuthService();
   readonly weightField = new TextEditingController();
   tabIndex = 0;

@@ -10,9 +10,11 @@ import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
 import { useIsTopPage } from '../../../core/framework/useIsTopPage';
+import { whenIdle } from '../../../core/framework/whenIdle';
 import { useWillPop } from '../../../core/framework/useWillPop';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { MainMenuController } from '../controllers/MainMenuController';
@@ -26,6 +28,15 @@ const bottomBarHeight = 56;
 export const MainMenuView = observer(function MainMenuView() {
   const controller = useController(MainMenuController);
   const onTop = useIsTopPage();
+  // A closed drawer's slide measures itself as it mounts: it joins after the menu's first frame.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        setDrawerMounted(true);
+      }),
+    [],
+  );
 
   // Asked before anything else, also while the drawer is open; the main menu never closes by back.
   useWillPop(controller.onBackPressed);
@@ -43,7 +54,12 @@ export const MainMenuView = observer(function MainMenuView() {
           >
             <PersonOutlined />
           </IconButton>
-          <Box component="img" src={assetUrl('assets/images/logo.png')} alt="Dorvan" sx={{ width: 72 }} />
+          <Box
+            component="img"
+            src={assetUrl('assets/images/logo.svg')}
+            alt="Dorvan"
+            sx={{ width: 72, height: 72 }}
+          />
           <Box sx={{ width: 48 }} />
         </Toolbar>
       </AppBar>
@@ -80,25 +96,27 @@ export const MainMenuView = observer(function MainMenuView() {
       </BottomNavigation>
       {/* Start edge: MUI flips "left" to the right in the right-to-left theme, swipe included. */}
       {/* Drawn outside the page, so it must stay shut while another screen covers the main menu. */}
-      <SwipeableDrawer
-        anchor="left"
-        open={controller.drawerOpen && onTop}
-        onOpen={() => {
-          controller.setDrawerOpen(true);
-        }}
-        onClose={() => {
-          controller.setDrawerOpen(false);
-        }}
-        disableSwipeToOpen={false}
-        disableBackdropTransition
-        slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
-      >
-        <ProfileView
-          onCloseDrawer={() => {
+      {(drawerMounted || controller.drawerOpen) && (
+        <SwipeableDrawer
+          anchor="left"
+          open={controller.drawerOpen && onTop}
+          onOpen={() => {
+            controller.setDrawerOpen(true);
+          }}
+          onClose={() => {
             controller.setDrawerOpen(false);
           }}
-        />
-      </SwipeableDrawer>
+          disableSwipeToOpen={false}
+          disableBackdropTransition
+          slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
+        >
+          <ProfileView
+            onCloseDrawer={() => {
+              controller.setDrawerOpen(false);
+            }}
+          />
+        </SwipeableDrawer>
+      )}
       <Snackbar
         open={controller.exitHintShown && onTop}
         message="برای خروج دوباره دکمه بازگشت را بزنید"

@@ -14,6 +14,12 @@ import { SignInController } from './SignInController';
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
 
 const loginPath = '/app/login/verify/check';
+const mainMenuHeadStart = [
+  { path: '/app/user/profile/details/get', body: {} },
+  { path: '/app/deal/prices/update', body: {} },
+];
+const emptyAnswer = () => jsonAnswer(200, { message: '', data: {} });
+const mainMenuAnswers = Object.fromEntries(mainMenuHeadStart.map(({ path }) => [path, emptyAnswer]));
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
 const page = () => null;
 const none = { dependencies: () => undefined };
@@ -70,7 +76,7 @@ afterEach(() => {
 
 describe('login', () => {
   it('with both fields empty shows both messages and sends nothing', async () => {
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
 
     await controller.login();
@@ -82,14 +88,16 @@ describe('login', () => {
   });
 
   it('starts the session, keeps the pair in memory, greets by name and opens the main menu above sign-in', async () => {
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
     fill(controller, '۰۹۱۲۱۲۳۴۵۶۷', 'pass word');
 
     await controller.login();
 
+    // The main menu's first two requests leave with the token, before its code has loaded.
     expect(service.requests).toEqual([
       { path: loginPath, body: { username: '۰۹۱۲۱۲۳۴۵۶۷', password: 'pass word' } },
+      ...mainMenuHeadStart,
     ]);
     expect(routes()).toEqual(['/sign-in', '/main-menu']);
     expect(globals.token).toBe('tok-secret-1');
@@ -108,8 +116,9 @@ describe('login', () => {
       storedAfter: { username: '09121234567', password: 'new secret' },
     },
   ])('stores the pair only while fingerprint sign-in is on: $name', async ({ storedBefore, storedAfter }) => {
-    installFakeService({ [loginPath]: accepted(user()) });
+    installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     fakes.secureStore.pair = storedBefore;
+    if (storedBefore) fakes.preferences.values.set('biometric', storedBefore.username);
     const controller = await openSignIn();
     fill(controller, '09121234567', 'new secret');
 
@@ -177,8 +186,9 @@ describe('login', () => {
   });
 
   it('fails without navigating when the pair cannot be saved, and leaves no spinner', async () => {
-    installFakeService({ [loginPath]: accepted(user()) });
+    installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     fakes.secureStore.pair = { username: '09121234567', password: 'old secret' };
+    fakes.preferences.values.set('biometric', '09121234567');
     fakes.secureStore.replace = () => Promise.reject(new Error('store locked'));
     const controller = await openSignIn();
     fill(controller, '09121234567', 'secret');
@@ -208,7 +218,7 @@ describe('loginWithBiometrics', () => {
   }
 
   it('while switched off only asks to switch it on, without a prompt', async () => {
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
 
     await controller.loginWithBiometrics();
@@ -221,7 +231,7 @@ describe('loginWithBiometrics', () => {
   it('does nothing when the prompt is cancelled', async () => {
     switchFingerprintOn('09121234567', 'saved-secret');
     fakes.biometricAuth.outcome = false;
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
 
     await controller.loginWithBiometrics();
@@ -234,13 +244,14 @@ describe('loginWithBiometrics', () => {
 
   it('replays the saved pair once the prompt passes', async () => {
     switchFingerprintOn('09121234567', 'saved-secret');
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
 
     await controller.loginWithBiometrics();
 
     expect(service.requests).toEqual([
       { path: loginPath, body: { username: '09121234567', password: 'saved-secret' } },
+      ...mainMenuHeadStart,
     ]);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual([
       '09121234567',
@@ -253,7 +264,7 @@ describe('loginWithBiometrics', () => {
   it('logs a broken prompt and sends nothing', async () => {
     switchFingerprintOn('09121234567', 'saved-secret');
     fakes.biometricAuth.outcome = new Error('plugin crashed');
-    const service = installFakeService({ [loginPath]: accepted(user()) });
+    const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();
 
     await controller.loginWithBiometrics();

@@ -10,6 +10,7 @@ import type { Json, JsonObject } from '../../../data/json/json';
 import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
+import { startMainMenuRequests } from '../../../data/repositories/headStartRepository';
 import { Repository } from '../../../data/repositories/repository';
 import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
@@ -136,11 +137,14 @@ export class SignInController extends Controller {
     const data = dataOf(answer);
     globals.userLoginInfo = LoginInfo.fromJson(data);
     runInAction(() => (globals.token = textForm(data.token)));
+    const toMainMenu = hasNationalNum(data);
+    // The main menu's first answers travel while its code loads and the pair is kept.
+    if (toMainMenu) startMainMenuRequests();
     await AppPreferences.saveCredentials(username, password);
     if (this.isClosed) return;
     const name = globals.userLoginInfo.fullName ?? guestName;
     debugLog(name);
     showSuccessSnackbar(`${name} عزیز`, 'خوش آمدید!');
-    appNavigator.toNamed(hasNationalNum(data) ? '/main-menu' : '/pre-login');
+    appNavigator.toNamed(toMainMenu ? '/main-menu' : '/pre-login');
   }
 }

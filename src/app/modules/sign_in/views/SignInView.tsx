@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
+import { prefetchMainMenu } from '../../../routes/appPages';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
@@ -32,6 +33,8 @@ export const SignInView = observer(function SignInView() {
         onSubmit={(event) => {
           event.preventDefault();
         }}
+        // A user at a field is about to sign in: the main menu's code should be here first.
+        onFocus={prefetchMainMenu}
         sx={{ maxWidth: 480, mx: 'auto', gap: 2 }}
       >
         <Box

@@ -1,0 +1,29 @@
+import { addLatinFontFaces } from './core/constants/latinFontFaces';
+import { whenIdle } from './core/framework/whenIdle';
+import { debugLog } from './core/utils/debugLog';
+import { writtenOut } from './data/services/apiException';
+import { prefetchMainMenu } from './routes/appPages';
+
+/**
+ * The service worker of a production build: it precaches the app shell and the main menu, and caches
+ * the other screens as they are first opened.
+ */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const base = import.meta.env.BASE_URL;
+  navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((failure: unknown) => {
+    debugLog(`service worker: ${writtenOut(failure)}`);
+  });
+}
+
+/**
+ * What the page needs but the first screen does not, started once that screen is drawn and the
+ * browser is idle, so none of it competes with the sign-in screen's own code on a slow link.
+ */
+export function afterFirstScreen(): void {
+  whenIdle(() => {
+    addLatinFontFaces();
+    prefetchMainMenu();
+    registerServiceWorker();
+  });
+}
