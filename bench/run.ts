@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { benchBundleSize } from './client/bundleSize';
 import { benchPageLoad } from './client/pageLoad';
 import { benchPollMemory } from './client/pollMemory';
+import { benchUserFeel } from './client/userFeel';
 import { benchThroughput } from './server/throughput';
 import { say } from './support/report';
 import { viteBuild } from './support/viteBuild';
@@ -16,6 +17,8 @@ try {
   benchBundleSize(outDir);
   say('— page load');
   await benchPageLoad(outDir);
+  say('— what users feel');
+  await benchUserFeel(outDir);
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,4 +1,7 @@
+import { when } from 'mobx';
+import { initialRoute } from './App';
 import { addLatinFontFaces } from './core/constants/latinFontFaces';
+import { appNavigator } from './core/framework/appNavigator';
 import { whenIdle } from './core/framework/whenIdle';
 import { debugLog } from './core/utils/debugLog';
 import { writtenOut } from './data/services/apiException';
@@ -18,12 +21,13 @@ function registerServiceWorker(): void {
 
 /**
  * What the page needs but the first screen does not, started once that screen is drawn and the
- * browser is idle, so none of it competes with the sign-in screen's own code on a slow link.
+ * browser is idle, so none of it competes with the sign-in screen's own code on a slow link. The
+ * Latin font waits for the next screen: the sign-in screen has only spaces and a colon to draw with it.
  */
 export function afterFirstScreen(): void {
   whenIdle(() => {
-    addLatinFontFaces();
     prefetchMainMenu();
     registerServiceWorker();
   });
+  when(() => appNavigator.currentRoute !== initialRoute, addLatinFontFaces);
 }

@@ -8,7 +8,8 @@ const latinRange =
 
 /**
  * Declares Vazirmatn's Latin subset in both weights. It is fetched only once some text needs it, and
- * declared only after the first screen, whose few spaces and colons draw in the metric-matched fallback.
+ * declared only once the app leaves the first screen, whose few spaces and its colon draw in the
+ * metric-matched fallback.
  */
 export function addLatinFontFaces(fonts: Pick<FontFaceSet, 'add'> = document.fonts): void {
   for (const [weight, url] of [

@@ -1,11 +1,15 @@
 /**
  * The developer debug log: plain text lines. Callers mask secrets before writing; the log itself
- * keeps the latest lines in memory so tests (and a support screen) can read them back.
+ * keeps the latest lines in memory so tests can read them back. A production build keeps none:
+ * every request writes its address and answer here, and holding the last 500 of them made the
+ * heap of a polling main menu grow for minutes.
  */
 const capacity = 500;
 const lines: string[] = [];
+const keepsLines = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 export function debugLog(line: string): void {
+  if (!keepsLines) return;
   lines.push(line);
   if (lines.length > capacity) lines.shift();
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {

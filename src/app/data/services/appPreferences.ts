@@ -1,7 +1,9 @@
 import { BiometricBindingError } from '../../core/platform/biometricBindingError';
 import { platform } from '../../core/platform/platform';
 import type { CredentialPair } from '../../core/platform/secureStore';
+import { debugLog } from '../../core/utils/debugLog';
 import { globals } from '../../core/utils/globals';
+import { writtenOut } from './apiException';
 
 const biometricKey = 'biometric';
 
@@ -13,14 +15,19 @@ const biometricKey = 'biometric';
 export const AppPreferences = {
   /**
    * Keeps the pair of this sign-in in memory; while a pair is stored, this one replaces it. A pair is
-   * stored only while fingerprint sign-in is on, so otherwise the secure store (on the web, the vault
-   * and its code) is not touched.
+   * stored only while fingerprint sign-in is on; otherwise the secure store (on the web, the vault
+   * and its code) still clears what an older version may have left, but nobody waits for it.
    */
   async saveCredentials(username: string, password: string): Promise<void> {
     const pair = { username, password };
     globals.signedInPair = pair;
-    if (!(await platform.preferences.get(biometricKey))) return;
-    await platform.secureStore.replace(pair);
+    if (await platform.preferences.get(biometricKey)) {
+      await platform.secureStore.replace(pair);
+      return;
+    }
+    platform.secureStore.replace(pair).catch((failure: unknown) => {
+      debugLog(`secure store: ${writtenOut(failure)}`);
+    });
   },
 
   /** The stored pair (on the web opened by the check that has just passed); empty texts when none. */

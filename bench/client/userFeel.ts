@@ -1,0 +1,306 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath';
+import { startChildService, type ChildService } from '../support/childService';
+import { kib, median, ms, say } from '../support/report';
+import { viteBuild } from '../support/viteBuild';
+import { emulateSlowPhone } from './slowPhone';
+
+const runs = 3;
+const pollSeconds = 300;
+const demoMobile = '09120000000';
+
+/**
+ * Page script: the first frame in which two inputs are on screen, and the first in which React owns
+ * them (its handlers are attached: hydrated, or drawn by the app).
+ */
+const recordForm = `
+  const marks = { painted: 0, usable: 0 };
+  window.__formMarks = marks;
+  const visible = (input) => { const box = input.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
+  const frame = (time) => {
+    const inputs = [...document.querySelectorAll('input')].filter(visible);
+    if (inputs.length >= 2) {
+      if (!marks.painted) marks.painted = time;
+      if (!marks.usable && inputs.every((input) => Object.keys(input).some((key) => key.startsWith('__reactProps$'))))
+        marks.usable = time;
+    }
+    if (!marks.usable) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+async function slowContext(browser: Browser, serviceWorkers: 'allow' | 'block'): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', serviceWorkers });
+}
+
+async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await emulateSlowPhone(await context.newCDPSession(page));
+  return page;
+}
+
+/** Form painted and usable, and whether a key then reaches the field (it stays after React's render). */
+async function formTimes(browser: Browser, origin: string): Promise<{ painted: number; usable: number }> {
+  const context = await slowContext(browser, 'block');
+  try {
+    await context.addInitScript({ content: recordForm });
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`, { timeout: 120_000 });
+    await page.waitForFunction(
+      () => (window as { __formMarks?: { usable: number } }).__formMarks?.usable,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
+    const field = page.locator('input').first();
+    await field.press('9');
+    await page.waitForTimeout(200);
+    if (!(await field.inputValue()).includes('9')) throw new Error('the usable form dropped a key');
+    return await page.evaluate(
+      () => (window as unknown as { __formMarks: { painted: number; usable: number } }).__formMarks,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the press of "ورود" until the price card shows a buy price; with the worker on, a second visit. */
+async function signInToPrices(
+  browser: Browser,
+  origin: string,
+  password: string,
+  worker: boolean,
+): Promise<number> {
+  const context = await slowContext(browser, worker ? 'allow' : 'block');
+  try {
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 120_000 });
+    if (worker) {
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload({ waitUntil: 'load' });
+    }
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
+    await page.getByLabel('رمز عبور', { exact: true }).fill(password);
+    await page.evaluate(() => {
+      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
+      document.addEventListener('click', () => (marks.pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const watch = new MutationObserver(() => {
+        const buy = document.querySelector('[aria-label="قیمت طلا"] bdi');
+        if (buy && /[۱-۹]/.test(buy.textContent)) {
+          marks.pricesAt = performance.now();
+          watch.disconnect();
+        }
+      });
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForFunction(() => (window as { pricesAt?: number }).pricesAt !== undefined, null, {
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => {
+      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
+      return (marks.pricesAt ?? Number.NaN) - (marks.pressedAt ?? Number.NaN);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first visit's bytes, the service worker's own fetches included: those received by the time the
+ * form is usable (what the page needs), and all received before signing in, once the page is quiet.
+ */
+async function firstVisitBytes(browser: Browser, origin: string): Promise<[pageOwn: number, all: number]> {
+  const context = await slowContext(browser, 'allow');
+  try {
+    await context.addInitScript({ content: recordForm });
+    const sizes: Promise<number>[] = [];
+    context.on('requestfinished', (request) => {
+      sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
+    });
+    const total = async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`, { timeout: 120_000 });
+    await page.waitForFunction(
+      () => (window as { __formMarks?: { usable: number } }).__formMarks?.usable,
+      null,
+      {
+        timeout: 120_000,
+      },
+    );
+    const pageOwn = await total();
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.waitForTimeout(5000);
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    return [pageOwn, await total()];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page script: from each key pressed to the frame after it, as the user sees the field answer. */
+const recordKeys = `
+  window.__keyFrames = [];
+  document.addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => window.__keyFrames.push(performance.now() - start), 0));
+  }, { capture: true });
+`;
+
+/** Median key → next frame over ten keys typed into `input`, on the slow phone's CPU. */
+async function keyToFrame(page: Page, input: Locator): Promise<number> {
+  await emulateSlowPhone(await page.context().newCDPSession(page));
+  await page.evaluate(recordKeys);
+  await input.click();
+  for (const key of '1234567890') {
+    await input.press(key);
+    await page.waitForTimeout(300);
+  }
+  return median(await page.evaluate(() => (window as unknown as { __keyFrames: number[] }).__keyFrames));
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The heap after a forced collection, at the start and the end of `pollSeconds` on one page. */
+async function heapOver(page: Page): Promise<[number, number]> {
+  const start = await heapAfterGc(page);
+  await page.waitForTimeout(pollSeconds * 1000);
+  return [start, await heapAfterGc(page)];
+}
+
+/** Key → frame in the weight field and the bare page's field, then both pages' heaps over the poll. */
+async function mainMenuRun(browser: Browser, origin: string, bareOrigin: string, password: string) {
+  const ours = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const bare = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await ours.goto(`${origin}/`);
+    await ours.getByLabel('شماره تلفن همراه').fill(demoMobile);
+    await ours.getByLabel('رمز عبور', { exact: true }).fill(password);
+    await ours.getByRole('button', { name: 'ورود', exact: true }).click();
+    await ours.locator('[aria-label="قیمت طلا"] bdi').first().waitFor({ timeout: 120_000 });
+    await bare.goto(`${bareOrigin}/`);
+    const keys = [
+      await keyToFrame(ours, ours.getByLabel(/^وزن/)),
+      await keyToFrame(bare, bare.locator('input').first()),
+    ];
+    for (const page of [ours, bare]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await ours.waitForTimeout(10_000);
+    const heaps = await Promise.all([heapOver(ours), heapOver(bare)]);
+    return { keys, heaps };
+  } finally {
+    await ours.close();
+    await bare.close();
+  }
+}
+
+function serve(clientDir: string, password: string, log: string): Promise<ChildService> {
+  return startChildService(
+    join('node_modules', '.bin', 'tsx'),
+    ['server/src/main.ts'],
+    {
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATABASE_PATH: ':memory:',
+      MARKET: 'open',
+      NODE_ENV: 'development',
+      DEMO_PASSWORD: password,
+      CLIENT_DIR: clientDir,
+      SIGN_INS_PER_MINUTE: '1000',
+    },
+    log,
+  );
+}
+
+const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}×`;
+
+/**
+ * What a user feels, each beside the bare React + MUI + MobX page built in the same run: the form
+ * painted and usable, sign-in to prices with the worker off and on, a first visit's bytes and the
+ * main menu's heap over five minutes of polling.
+ */
+export async function benchUserFeel(outDir: string): Promise<void> {
+  const directory = mkdtempSync(join(tmpdir(), 'dorvan-feel-'));
+  const bareDir = join(directory, 'bare');
+  viteBuild(bareDir, { root: join('bench', 'client', 'baseline') });
+  const password = randomBytes(12).toString('base64url');
+  const service = await serve(outDir, password, join(directory, 'service.log'));
+  const bareService = await serve(bareDir, password, join(directory, 'bare.log'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumLaunchArgs });
+  try {
+    const origin = service.origin.replace('127.0.0.1', 'localhost');
+    const bareOrigin = bareService.origin.replace('127.0.0.1', 'localhost');
+    const ours: { painted: number; usable: number }[] = [];
+    const bare: { painted: number; usable: number }[] = [];
+    for (let run = 0; run < runs; run++) {
+      ours.push(await formTimes(browser, origin));
+      bare.push(await formTimes(browser, bareOrigin));
+    }
+    const bareOnScreen = median(bare.map((times) => times.painted));
+    const painted = median(ours.map((times) => times.painted));
+    const usable = median(ours.map((times) => times.usable));
+    say(
+      `form on screen, cold, slow phone, median of ${runs} (bare page's form: ${ms(bareOnScreen)}, usable ${ms(median(bare.map((t) => t.usable)))}):`,
+    );
+    say(
+      `  painted ${ms(painted)} (${ratio(painted, bareOnScreen)}), usable (React's, takes a key) ${ms(usable)} (${ratio(usable, bareOnScreen)})`,
+    );
+    for (const worker of [false, true]) {
+      const waits: number[] = [];
+      for (let run = 0; run < runs; run++)
+        waits.push(await signInToPrices(browser, origin, password, worker));
+      say(
+        `sign-in pressed → buy price painted, service worker ${worker ? 'on (second visit)' : 'off (cold)'}: ${ms(median(waits))}`,
+      );
+    }
+    const visits: [number, number][] = [];
+    for (let run = 0; run < runs; run++) visits.push(await firstVisitBytes(browser, origin));
+    const pageOwn = median(visits.map(([own]) => own));
+    const all = median(visits.map(([, before]) => before));
+    say(
+      `first visit, worker's fetches counted: ${kib(pageOwn)} until the form is usable, ` +
+        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the main menu, fetched ahead)`,
+    );
+    const {
+      keys: [ourKey = Number.NaN, bareKey = Number.NaN],
+      heaps: [[ourStart, ourEnd], [bareStart, bareEnd]],
+    } = await mainMenuRun(browser, origin, bareOrigin, password);
+    say(
+      `key → next frame, slow phone CPU, median of 10: weight field ${ms(ourKey)}, bare page's field ${ms(bareKey)}`,
+    );
+    say(
+      `main menu polling ${pollSeconds} s, heap after GC: ${kib(ourStart)} → ${kib(ourEnd)} (${kib(ourEnd - ourStart)}); ` +
+        `bare page idle: ${kib(bareStart)} → ${kib(bareEnd)} (${kib(bareEnd - bareStart)})`,
+    );
+  } finally {
+    await browser.close();
+    await service.stop();
+    await bareService.stop();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
