@@ -10,14 +10,15 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   exposeTestHooks();
-  // The first render may yield, so no start-up task runs long.
   const start = () => {
-    startTransition(() => {
-      // A built page carries the first screen already, with its styles: it is hydrated, not drawn
-      // again. The development server's page comes empty.
-      if (container.hasChildNodes()) hydrateRoot(container, <App />);
-      else createRoot(container).render(<App />);
-    });
+    // A built page carries the first screen already, with its styles: it is hydrated at once, so the
+    // form on screen takes input as early as it can. The development server's page comes empty, and
+    // its first render may yield.
+    if (container.hasChildNodes()) hydrateRoot(container, <App />);
+    else
+      startTransition(() => {
+        createRoot(container).render(<App />);
+      });
     afterFirstScreen();
   };
   if (!inNativeShell()) {

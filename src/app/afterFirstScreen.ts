@@ -29,5 +29,5 @@ export function afterFirstScreen(): void {
     prefetchMainMenu();
     registerServiceWorker();
   });
-  when(() => appNavigator.currentRoute !== initialRoute, addLatinFontFaces);
+  when(() => ![undefined, initialRoute].includes(appNavigator.currentRoute), addLatinFontFaces);
 }
