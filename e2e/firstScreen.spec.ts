@@ -37,3 +37,28 @@ test('the app hydrates the rendered form without a warning, and the form then an
   );
   expect(signInRules.split(' ').length).toBeGreaterThan(20);
 });
+
+test('what is typed before the app has hydrated the form reaches its controller', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const mobile = page.getByLabel('شماره تلفن همراه');
+  await mobile.pressSequentially('0912');
+  release();
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'نمایش رمز عبور' }).click({ timeout: 1000 });
+    await expect(password).toHaveAttribute('type', 'text', { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  // The password is missing; the number typed early is the controller's, so nothing asks for it.
+  await expect(page.getByText('رمز عبور را وارد کنید')).toBeVisible();
+  await expect(page.getByText('شماره تلفن همراه را وارد کنید')).toHaveCount(0);
+  await expect(mobile).toHaveValue('0912');
+});

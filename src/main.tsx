@@ -1,10 +1,23 @@
-import { startTransition } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { App } from './app/App';
+import { keepEarlyInput } from './app/core/framework/earlyInput';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
 import { inNativeShell, loadNativePlatform } from './app/core/platform/platform';
 import { debugLog } from './app/core/utils/debugLog';
+
+/** Calls `onHydrated` once its children are hydrated; it adds no element, so the markup still matches. */
+function Hydrated({
+  children,
+  onHydrated,
+}: {
+  readonly children: ReactNode;
+  readonly onHydrated: () => void;
+}) {
+  useEffect(onHydrated, [onHydrated]);
+  return children;
+}
 
 function main(): void {
   const container = document.getElementById('root');
@@ -14,8 +27,15 @@ function main(): void {
     // A built page carries the first screen already, with its styles: it is hydrated at once, so the
     // form on screen takes input as early as it can. The development server's page comes empty, and
     // its first render may yield.
-    if (container.hasChildNodes()) hydrateRoot(container, <App />);
-    else
+    if (container.hasChildNodes()) {
+      const handOver = keepEarlyInput(container);
+      hydrateRoot(
+        container,
+        <Hydrated onHydrated={handOver}>
+          <App />
+        </Hydrated>,
+      );
+    } else
       startTransition(() => {
         createRoot(container).render(<App />);
       });

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { Suspense, useEffect } from 'react';
+import { loadsOnDemand } from './lazyScreen';
 import type { PageMotion } from './pageMotion';
 import type { PageEntry } from './route';
 import { RouteContext } from './RouteContext';
@@ -68,9 +69,15 @@ export function PageHost({ entry, covered, motion, onLeft }: PageHostProps) {
         }}
       >
         <RouteContext.Provider value={entry}>
-          <Suspense fallback={null}>
+          {/* A page whose code is here draws without a boundary: the build renders the first one
+              into the page, and a boundary would hydrate it only after the rest. */}
+          {loadsOnDemand(Page) ? (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          ) : (
             <Page />
-          </Suspense>
+          )}
         </RouteContext.Provider>
       </Box>
     </Box>

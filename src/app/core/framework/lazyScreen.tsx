@@ -8,12 +8,19 @@ export interface LoadedScreen {
   readonly bindings: readonly Binding[];
 }
 
+const screensOnDemand = new WeakSet<ComponentType>();
+
+/** Whether a page may suspend while its code loads, and so needs a boundary of its own. */
+export function loadsOnDemand(page: ComponentType): boolean {
+  return screensOnDemand.has(page);
+}
+
 /**
  * A screen whose view and controllers are fetched the first time its route opens, so neither is
  * part of the first screen's code. Its bindings run on first draw, for the route it is drawn in.
  */
 export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
-  return lazy(async () => {
+  const screen = lazy(async () => {
     const { view: View, bindings } = await load();
     function BoundScreen() {
       const entry = useContext(RouteContext);
@@ -28,6 +35,8 @@ export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
     }
     return { default: BoundScreen };
   });
+  screensOnDemand.add(screen);
+  return screen;
 }
 
 /** A screen whose view and binding modules both load the first time its route opens. */
