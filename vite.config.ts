@@ -75,7 +75,8 @@ const installableApp = VitePWA({
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'StaleWhileRevalidate',
-        options: { cacheName: 'app-files', expiration: { maxEntries: 200 } },
+        // No expiration: it would keep its own records in IndexedDB, beside the secure store's.
+        options: { cacheName: 'app-files' },
       },
     ],
     cleanupOutdatedCaches: true,
