@@ -22,7 +22,7 @@ import { apiRoutes } from './routes/apiRoutes';
 import { clientApp } from './routes/clientApp';
 import { devRoutes } from './routes/devRoutes';
 import { gatewayPages } from './routes/gatewayPages';
-import { webPages } from './routes/webPages';
+import { webHostPath, webPages } from './routes/webPages';
 import { createServices, type Services } from './services';
 
 export interface ServerOptions {
@@ -33,7 +33,7 @@ export interface ServerOptions {
   market: MarketMode;
   /** The built client. */
   clientDir: string;
-  /** The public origin of the web host, for the payment page and "/open/"; by default the listening address. */
+  /** The web host's address, for its "/open/" page and the payment page's origin; by default the pages served here. */
   webHost?: string;
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
@@ -96,10 +96,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await registerClientLimits(app, clock);
 
-  const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
+  const webHost = (): string => options.webHost ?? `${listeningOrigin(app)}${webHostPath}`;
+  // The payment pages are the service's own, served where the web host's origin is.
+  const publicOrigin = (): string => new URL(webHost()).origin;
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
-  await gatewayPages(app, services.payments, publicOrigin);
-  webPages(app);
+  await gatewayPages(app, services.payments, webHost);
+  webPages(app, services.payments);
   if (outbox !== null) devRoutes(app, services, outbox);
   await clientApp(app, options.clientDir);
   return app;
