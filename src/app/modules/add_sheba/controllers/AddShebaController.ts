@@ -9,11 +9,12 @@ import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { prepareSheba, validateSheba } from '../logic/shebaValidator';
+import { compactDigits } from '../../../core/utils/digitInput';
 
 /** Registers one of the user's own Sheba numbers, then reloads the profile's bank accounts. */
 export class AddShebaController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly sheba = new TextEditingController();
+  readonly sheba = new TextEditingController(compactDigits);
   readonly formKey = new FormKey([[this.sheba, validateSheba]], { live: true });
 
   override onInit(): void {

@@ -19,6 +19,7 @@ import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** A profile without a birth date shows this one. */
 const defaultBirthDate = '1900-12-12';
@@ -28,7 +29,7 @@ export class EditProfileController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly emailField = new TextEditingController();
   readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
+  readonly referralField = new TextEditingController(asciiDigits);
   /** The birth date to send; absent while the stored text names no day and none was picked. */
   jalaliBirthDate: JalaliDate | undefined = jalaliToday();
   /** The stored birth date's text, sent unchanged when it names no day and none was picked. */

@@ -11,13 +11,14 @@ import { messageTextOf } from '../../../data/json/answerData';
 import { ForgetPasswordPages } from '../../../data/enums/forgetPasswordPages';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** The three-page recovery wizard: mobile number, one-time code, then the new password twice. */
 export class ForgetPasswordController extends Controller {
   currentPage = ForgetPasswordPages.checkNumber;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly codeField = new TextEditingController();
+  readonly mobileField = new TextEditingController(asciiDigits);
+  readonly codeField = new TextEditingController(asciiDigits);
   readonly passwordField = new TextEditingController();
   readonly confirmPasswordField = new TextEditingController();
   readonly mobileFormKey = new FormKey([[this.mobileField, mobileNumberValidator]], { live: true });

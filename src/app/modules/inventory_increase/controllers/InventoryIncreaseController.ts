@@ -15,6 +15,7 @@ import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 export const noGatewayMessage = 'در حال حاضر هیچ درگاهی در دسترس نیست دقایقی دیگر تلاش کنید .';
 export const chooseGatewayMessage = 'درگاه پرداخت مورد نظر را انتخاب کنید';
@@ -24,7 +25,7 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = new TextEditingController();
+  readonly amountField = new TextEditingController(asciiDigits);
   readonly formKey = new FormKey([[this.amountField, validateTopUpAmount]], { live: true });
   selectedGateway = new Gateway();
   tomanText = '';

@@ -22,6 +22,7 @@ import type { RouteName } from '../../../routes/appPages';
 import { BackPressExitRule } from '../logic/backPressExitRule';
 import { lastUpdateTextOf } from '../logic/clockText';
 import { priceDeal } from '../logic/dealPricing';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 const pollPeriodMs = 2000;
 const exitHintMs = 2000;
@@ -40,7 +41,7 @@ const webPagePaths: Readonly<Record<WebPage, string>> = {
 export class MainMenuController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly authService = new AuthService();
-  readonly weightField = new TextEditingController();
+  readonly weightField = new TextEditingController(asciiDigits);
   tabIndex = 0;
   isFetchingPrices = false;
   goldBalance = '0';

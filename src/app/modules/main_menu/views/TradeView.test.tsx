@@ -129,14 +129,14 @@ describe('TradeView deal panel', () => {
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
   });
 
-  it('takes any text for the weight, on a decimal keyboard whose action is "next"', async () => {
+  it('takes any text for the weight, Persian digits as ASCII, on a decimal keyboard whose action is "next"', async () => {
     const controller = renderTrade();
     const field = weightField();
     expect(field).toHaveAttribute('placeholder', 'وزن را وارد کنید');
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
-    await userEvent.type(field, '۱۲a');
-    expect(controller.weightField.text).toBe('۱۲a');
+    await userEvent.type(field, '۱۲٫5a');
+    expect(controller.weightField.text).toBe('12.5a');
   });
 
   it('sends the deal in the chosen direction with the weight as typed', async () => {

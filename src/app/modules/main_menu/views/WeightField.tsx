@@ -27,7 +27,7 @@ export const WeightField = observer(function WeightField({ field, onEdit }: Weig
         id={id}
         value={field.text}
         onChange={(event) => {
-          field.setText(event.target.value);
+          field.edit(event.target.value);
           onEdit();
         }}
         placeholder="وزن را وارد کنید"

@@ -13,6 +13,7 @@ import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { sutLineOf } from '../logic/sutLine';
+import { asciiDigits, compactDigits } from '../../../core/utils/digitInput';
 
 const previousPage: Readonly<Record<TransportGoldPages, TransportGoldPages>> = {
   [TransportGoldPages.check]: TransportGoldPages.check,
@@ -25,9 +26,9 @@ const required = (message: string) => (text: string) => (text === '' ? message :
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
 export class MoveGoldController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly cardNumberField = new TextEditingController();
-  readonly amountField = new TextEditingController();
-  readonly codeField = new TextEditingController();
+  readonly cardNumberField = new TextEditingController(compactDigits);
+  readonly amountField = new TextEditingController(asciiDigits);
+  readonly codeField = new TextEditingController(asciiDigits);
   readonly userFormKey = new FormKey(
     [
       [this.cardNumberField, required('شماره کارت طلایی')],

@@ -18,13 +18,14 @@ import { messageTextOf } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = new TextEditingController();
+  readonly nationalIdField = new TextEditingController(asciiDigits);
   readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
+  readonly referralField = new TextEditingController(asciiDigits);
   readonly formKey = new FormKey(
     [
       [this.nationalIdField, nationalIdValidator],

@@ -15,6 +15,7 @@ import { ServiceUnreachable, writtenOut } from '../../../data/services/apiExcept
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
@@ -34,7 +35,7 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
+  readonly mobileField = new TextEditingController(asciiDigits);
   readonly passwordField = new TextEditingController();
   readonly formKey = new FormKey([
     [this.mobileField, required('شماره تلفن همراه را وارد کنید')],

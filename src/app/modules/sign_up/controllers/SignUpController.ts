@@ -14,6 +14,7 @@ import { messageTextOf } from '../../../data/json/answerData';
 import { SignUpPages } from '../../../data/enums/signUpPages';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** Once the code is accepted the countdown stops here, and no resend is offered any more. */
 const frozenSeconds = 120;
@@ -23,8 +24,8 @@ export class SignUpController extends Controller {
   currentPage = SignUpPages.checkNumber;
   rulesAccepted = false;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly codeField = new TextEditingController();
+  readonly mobileField = new TextEditingController(asciiDigits);
+  readonly codeField = new TextEditingController(asciiDigits);
   readonly passwordField = new TextEditingController();
   readonly confirmPasswordField = new TextEditingController();
   readonly fullNameField = new TextEditingController();

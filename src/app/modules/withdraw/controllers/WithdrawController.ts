@@ -9,6 +9,7 @@ import { messageOfAnswer } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد کنید' : null);
 
@@ -17,7 +18,7 @@ export class WithdrawController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
   readonly sheba = new TextEditingController();
-  readonly amountField = new TextEditingController();
+  readonly amountField = new TextEditingController(asciiDigits);
   readonly formKey = new FormKey([[this.amountField, requiredAmount]]);
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
