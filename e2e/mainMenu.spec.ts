@@ -105,3 +105,34 @@ test('the browser back button on the main menu warns once and leaves the app on 
   await page.goBack();
   await expect(page).not.toHaveURL(/localhost/);
 });
+
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+test('the selected tab draws its icon in the accent, legible on the tab bar', async ({ page }) => {
+  await signInAsDemo(page);
+  for (const tab of ['مالی', 'مبادله']) {
+    await page.getByRole('button', { name: tab }).click();
+    const selected = page.getByRole('button', { name: tab });
+    await expect(selected).toHaveClass(/Mui-selected/);
+    const iconColour = () => selected.locator('svg').evaluate((svg) => getComputedStyle(svg).color);
+    // The colour eases in.
+    await expect.poll(iconColour).toBe('rgb(239, 185, 11)');
+    const icon = await iconColour();
+    const bar = await selected.evaluate((button) => {
+      const navigation = button.parentElement;
+      return navigation ? getComputedStyle(navigation).backgroundColor : '';
+    });
+    expect(contrast(icon, bar)).toBeGreaterThanOrEqual(3);
+  }
+});

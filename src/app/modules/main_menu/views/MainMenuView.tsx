@@ -60,7 +60,8 @@ export const MainMenuView = observer(function MainMenuView() {
           height: bottomBarHeight,
           bgcolor: AppColors.appPanel,
           '& .MuiBottomNavigationAction-root': { color: 'text.primary' },
-          '& .Mui-selected': { color: AppColors.appGold },
+          // On the root too, so the icon of the selected tab takes the accent as its label does.
+          '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected': { color: AppColors.appGold },
         }}
       >
         <BottomNavigationAction
