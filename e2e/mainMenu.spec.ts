@@ -136,3 +136,40 @@ test('the selected tab draws its icon in the accent, legible on the tab bar', as
     expect(contrast(icon, bar)).toBeGreaterThanOrEqual(3);
   }
 });
+
+test('the price card draws the prices seen and their last move, and says so when they stop coming', async ({
+  page,
+}) => {
+  // No price answers at first, as when the service is down: placeholders, never a fresh "۰".
+  let serviceDown = true;
+  await page.route('**/api/app/deal/prices/update', (route) =>
+    serviceDown ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  await expect(card.getByLabel('در حال دریافت قیمت')).toHaveCount(2);
+  await expect(card.getByRole('status')).toHaveText('قیمت‌ها به‌روز نیستند؛ ارتباط با سرور برقرار نیست.', {
+    timeout: 20_000,
+  });
+  await saveScreenshot(page, 'prices-not-up-to-date');
+
+  // The market simulator moves the prices: the chart grows with every answer and an arrow shows the move.
+  serviceDown = false;
+  await expect(card.getByRole('status')).toBeHidden({ timeout: 10_000 });
+  await expect(card.getByLabel('در حال دریافت قیمت')).toHaveCount(0);
+  const chart = card.getByRole('img', { name: 'نمودار قیمت خرید و فروش از زمان باز شدن صفحه' });
+  const buyPoints = () =>
+    chart
+      .locator('[data-series="buy"]')
+      .evaluate((line) => line.getAttribute('points')?.split(' ').length ?? 0);
+  await expect.poll(buyPoints, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  await expect(card.locator('[data-direction]').first()).toBeVisible({ timeout: 20_000 });
+  const before = await buyPoints();
+  await expect.poll(buyPoints, { timeout: 10_000 }).toBeGreaterThan(before);
+  await saveScreenshot(page, 'prices-with-context');
+
+  // The service goes away again: after ten seconds the card says the prices are old.
+  serviceDown = true;
+  await expect(card.getByRole('status')).toBeVisible({ timeout: 20_000 });
+  await expect(card).toHaveAttribute('data-stale', 'true');
+});

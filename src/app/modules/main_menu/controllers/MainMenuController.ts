@@ -22,6 +22,7 @@ import type { RouteName } from '../../../routes/appPages';
 import { BackPressExitRule } from '../logic/backPressExitRule';
 import { lastUpdateTextOf } from '../logic/clockText';
 import { priceDeal } from '../logic/dealPricing';
+import { PriceTape } from '../logic/priceTape';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
 const pollPeriodMs = 2000;
@@ -42,6 +43,7 @@ export class MainMenuController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly authService = new AuthService();
   readonly weightField = new TextEditingController(asciiDigits);
+  readonly priceTape = new PriceTape(Date.now());
   tabIndex = 0;
   isFetchingPrices = false;
   goldBalance = '0';
@@ -112,6 +114,8 @@ export class MainMenuController extends Controller {
 
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
   private readonly pollLatestPrices = (): void => {
+    // Also while a request hangs: its time-out is longer than prices stay fresh.
+    this.priceTape.checkAge(Date.now());
     if (this.isFetchingPrices) return;
     runInAction(() => (this.isFetchingPrices = true));
     void this.fetchLatestPrices().then((prices) => {
@@ -142,6 +146,11 @@ export class MainMenuController extends Controller {
 
   private showLatestPrices(prices: LatestPrices): void {
     globals.latestPrices = prices;
+    this.priceTape.record(
+      prices.prices?.grade18750?.amount ?? '',
+      prices.prices?.grade18740?.amount ?? '',
+      Date.now(),
+    );
     this.timeCalculator();
   }
 
