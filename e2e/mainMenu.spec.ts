@@ -7,8 +7,8 @@ import { saveScreenshot, settle } from './support/screens';
 const goldBalance = (page: Page) => page.getByRole('group', { name: 'موجودی طلایی' });
 
 async function goldSut(page: Page): Promise<number> {
-  const text = await goldBalance(page).innerText();
-  return numberFromPersian(text.replace('موجودی طلایی', '').replace('سوت', ''));
+  // The amount is the panel's one left-to-right text; the value under it is a number of its own.
+  return numberFromPersian(await goldBalance(page).locator('[dir="ltr"]').first().innerText());
 }
 
 test.afterEach(async ({ request }) => {

@@ -9,6 +9,7 @@ import {
   panelNumber,
   profileOf,
   receiverMobile,
+  screenshotWithoutBanners,
   tokenOf,
 } from './support/wallet';
 
@@ -94,6 +95,14 @@ test('a user with a Persian keyboard signs up, completes the account, trades, to
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
   await expect(banner(page, 'درخواست برداشت')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
+  // The pending withdrawal holds its amount back: the wallet, reloaded by its tab, says what is free to use.
+  await page.getByRole('button', { name: 'مالی' }).click();
+  const rial = await panelNumber(page, 'موجودی ریالی');
+  await expect(page.getByRole('group', { name: 'موجودی ریالی' })).toContainText(
+    `قابل برداشت: ${toPersianDigits((rial - 120_000).toLocaleString('en-US'))} ریال`,
+  );
+  await expect(page.getByRole('group', { name: 'موجودی طلایی' })).toContainText(/ارزش روز: [۰-۹,]+ تومان/);
+  await screenshotWithoutBanners(page, 'wallet-available-balance');
 
   // A transfer to a card number pasted with dashes, the weight and code in Persian digits.
   const receiverToken = await tokenOf(request, receiverMobile);

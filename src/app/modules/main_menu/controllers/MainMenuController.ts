@@ -48,6 +48,8 @@ export class MainMenuController extends Controller {
   isFetchingPrices = false;
   goldBalance = '0';
   rialBalance = '0';
+  /** The part of the rial balance that pending withdrawals hold back. */
+  rialBlocked = '0';
   lastUpdateText = '';
   lastUpdate = toJalaali(new Date());
   isBuy = true;
@@ -67,6 +69,7 @@ export class MainMenuController extends Controller {
       isFetchingPrices: observable,
       goldBalance: observable,
       rialBalance: observable,
+      rialBlocked: observable,
       lastUpdateText: observable,
       isBuy: observable,
       dealPrice: observable,
@@ -163,6 +166,7 @@ export class MainMenuController extends Controller {
       runInAction(() => {
         this.goldBalance = userInfo.accounts?.gold?.balance ?? '0';
         this.rialBalance = userInfo.accounts?.financial?.balance ?? '0';
+        this.rialBlocked = userInfo.accounts?.financial?.blockBalance ?? '0';
       });
       if (!userInfo.user) throw new TypeError('The profile has no "user" object');
       globals.userLoginInfo = userInfo.user;
