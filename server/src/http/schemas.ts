@@ -35,16 +35,21 @@ export function orNull<Schema extends TSchema>(schema: Schema) {
 }
 
 /** Every answer: a Persian outcome text and the payload. */
-export function envelopeOf<Data extends TSchema>(data: Data) {
-  return Type.Object({ message: Type.String(), data });
+export function envelopeOf<Data extends TSchema>(
+  data: Data,
+  description = 'Done: a Persian outcome text and the payload.',
+) {
+  return Type.Object({ message: Type.String(), data }, { description });
 }
 
-/** A refusal or a failure: the message says what went wrong and nothing else is sent. */
-export const refusal = envelopeOf(Type.Null());
+/** A refusal: the message says what was wrong and nothing else is sent. */
+export const refusal = envelopeOf(Type.Null(), 'Refused; the message says why.');
+
+const failure = envelopeOf(Type.Null(), 'The service failed; the message asks to try again later.');
 
 /** The answers of a route: its payload when it succeeds, the bare envelope otherwise. */
 export function answers<Data extends TSchema>(data: Data) {
-  return { 200: envelopeOf(data), '4xx': refusal, '5xx': refusal };
+  return { 200: envelopeOf(data), '4xx': refusal, '5xx': failure };
 }
 
 /** The answers of a route whose outcome is its message alone. */
