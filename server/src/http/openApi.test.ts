@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Repository } from '../../../src/app/data/repositories/repository';
 import type { ApiService } from '../../../src/app/data/services/apiService';
 import { TestServer } from '../testing/testServer';
+import { contentSecurityPolicy } from './securityHeaders';
 
 interface BodySchema {
   properties?: Record<string, unknown>;
@@ -162,22 +163,40 @@ describe('the OpenAPI document', () => {
   });
 });
 
-// Without a built client, a path the service does not own gets the note that the client is missing.
 describe.each([
-  { mode: 'development', production: false, docs: 200 },
-  { mode: 'production', production: true, docs: 503 },
-])('in $mode', ({ production, docs }) => {
-  it(`serves the document, and answers its browsable copy with ${docs}`, async () => {
+  { mode: 'development', production: false },
+  { mode: 'production', production: true },
+])('in $mode', ({ production }) => {
+  it('serves the document, never cached', async () => {
     const started = await TestServer.start({ production });
     try {
-      const document = await started.app.inject({ method: 'GET', url: '/api/openapi.json' });
-      expect(document.statusCode).toBe(200);
-      expect(document.headers['cache-control']).toBe('no-store');
-      const page = await started.app.inject({ method: 'GET', url: '/docs/json' });
-      expect(page.statusCode).toBe(docs);
-      if (docs === 200) expect(page.json()).toEqual(document.json());
+      const answer = await started.app.inject({ method: 'GET', url: '/api/openapi.json' });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.json<OpenApiDocument>().paths).toEqual(document.paths);
     } finally {
       await started.app.close();
     }
   });
+});
+
+it("shows the document's page at /docs in development, under the service's own policy", async () => {
+  const page = await server.app.inject({ method: 'GET', url: '/docs' });
+  expect(page.statusCode).toBe(200);
+  expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+  expect(page.headers['content-security-policy']).toBe(contentSecurityPolicy);
+  const shown = await server.app.inject({ method: 'GET', url: '/docs/json' });
+  expect(shown.json()).toEqual(document);
+});
+
+it('has no page at /docs in production: the path is left to the client', async () => {
+  const started = await TestServer.start({ production: true });
+  try {
+    const page = await started.app.inject({ method: 'GET', url: '/docs/json' });
+    // Without a built client, a path the service does not own gets the note that it is missing.
+    expect(page.statusCode).toBe(503);
+    expect(page.body).not.toContain('openapi');
+  } finally {
+    await started.app.close();
+  }
 });

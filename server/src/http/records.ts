@@ -99,44 +99,46 @@ export function bankAccountRecord(row: BankAccountRow): Static<typeof bankAccoun
   };
 }
 
+/** What a rial and a gold transaction share: the figures of the ledger entry, and its time twice. */
+const ledgerFigures = { amount: Type.String(), balance: Type.String(), description: Type.String() };
+const ledgerTimes = { created_at: time, updated_at: time };
+
+function figures(entry: LedgerRow) {
+  return {
+    amount: String(entry.amount),
+    balance: String(entry.balance_after),
+    description: entry.description,
+  };
+}
+
+function times(entry: LedgerRow) {
+  const at = tehranTimestamp(entry.created_at);
+  return { created_at: at, updated_at: at };
+}
+
 export const financialTransactionSchema = Type.Object({
   id,
   user_id: id,
   account_id: id,
-  amount: Type.String(),
-  balance: Type.String(),
-  description: Type.String(),
-  created_at: time,
-  updated_at: time,
+  ...ledgerFigures,
+  ...ledgerTimes,
 });
 
 export function financialTransactionRecord(
   entry: LedgerRow,
   userId: number,
 ): Static<typeof financialTransactionSchema> {
-  return {
-    id: entry.id,
-    user_id: userId,
-    account_id: entry.account_id,
-    amount: String(entry.amount),
-    balance: String(entry.balance_after),
-    description: entry.description,
-    created_at: tehranTimestamp(entry.created_at),
-    updated_at: tehranTimestamp(entry.created_at),
-  };
+  return { id: entry.id, user_id: userId, account_id: entry.account_id, ...figures(entry), ...times(entry) };
 }
 
 export const goldTransactionSchema = Type.Object({
   id,
   account_id: id,
   user_id: id,
-  amount: Type.String(),
-  balance: Type.String(),
-  description: Type.String(),
+  ...ledgerFigures,
   financial_trans_id: orNull(id),
   confirmed: Type.String(),
-  created_at: time,
-  updated_at: time,
+  ...ledgerTimes,
 });
 
 export function goldTransactionRecord(
@@ -147,13 +149,10 @@ export function goldTransactionRecord(
     id: entry.id,
     account_id: entry.account_id,
     user_id: userId,
-    amount: String(entry.amount),
-    balance: String(entry.balance_after),
-    description: entry.description,
+    ...figures(entry),
     financial_trans_id: entry.linked_entry_id,
     confirmed: '1',
-    created_at: tehranTimestamp(entry.created_at),
-    updated_at: tehranTimestamp(entry.created_at),
+    ...times(entry),
   };
 }
 
