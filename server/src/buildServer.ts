@@ -14,6 +14,7 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
+import { describeApi, openApiRoutes } from './http/openApi';
 import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
@@ -95,12 +96,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
+  await describeApi(app);
 
   const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, publicOrigin);
   webPages(app);
   if (outbox !== null) devRoutes(app, services, outbox);
+  await openApiRoutes(app, options.production);
   await clientApp(app, options.clientDir);
   return app;
 }
