@@ -13,17 +13,8 @@ import { prepareSheba, validateSheba } from '../logic/shebaValidator';
 /** Registers one of the user's own Sheba numbers, then reloads the profile's bank accounts. */
 export class AddShebaController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly sheba = new TextEditingController();
-  readonly formKey = new FormKey([[this.sheba, validateSheba]], { live: true });
-
-  override onInit(): void {
-    super.onInit();
-    this.sheba.clear();
-  }
-
-  override onClose(): void {
-    this.sheba.clear();
-  }
+  readonly sheba = this.own(new TextEditingController());
+  readonly formKey = this.own(new FormKey([[this.sheba, validateSheba]], { live: true }));
 
   readonly submitSheba = async (): Promise<void> => {
     if (!this.formKey.validate()) return;

@@ -15,28 +15,22 @@ import { AppPreferences } from '../../../data/services/appPreferences';
 /** Changes the password and keeps the saved pair in step, so fingerprint sign-in goes on working. */
 export class ChangePasswordController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly currentPasswordField = new TextEditingController();
-  readonly newPasswordField = new TextEditingController();
-  readonly confirmPasswordField = new TextEditingController();
-  readonly formKey = new FormKey(
-    [
-      [this.currentPasswordField, required('رمز عبور را وارد کنید')],
-      [this.newPasswordField, required('رمز عبور را وارد کنید')],
+  readonly currentPasswordField = this.own(new TextEditingController());
+  readonly newPasswordField = this.own(new TextEditingController());
+  readonly confirmPasswordField = this.own(new TextEditingController());
+  readonly formKey = this.own(
+    new FormKey(
       [
-        this.confirmPasswordField,
-        passwordRepetitionValidator(this.newPasswordField, this.confirmPasswordField),
+        [this.currentPasswordField, required('رمز عبور را وارد کنید')],
+        [this.newPasswordField, required('رمز عبور را وارد کنید')],
+        [
+          this.confirmPasswordField,
+          passwordRepetitionValidator(this.newPasswordField, this.confirmPasswordField),
+        ],
       ],
-    ],
-    { live: true },
+      { live: true },
+    ),
   );
-
-  override onInit(): void {
-    this.clearFields();
-  }
-
-  override onClose(): void {
-    this.clearFields();
-  }
 
   /** Sends the three texts untrimmed, as typed; the service judges the new password. */
   readonly changePassword = async (): Promise<void> => {
@@ -58,12 +52,4 @@ export class ChangePasswordController extends Controller {
     this.goBack();
     showSuccessSnackbar('تایید', messageTextOf(answer));
   };
-
-  /** The form forgets its messages too, so a closing screen shows none. */
-  private clearFields(): void {
-    this.currentPasswordField.clear();
-    this.newPasswordField.clear();
-    this.confirmPasswordField.clear();
-    this.formKey.reset();
-  }
 }

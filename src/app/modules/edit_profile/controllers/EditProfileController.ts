@@ -26,17 +26,15 @@ const defaultBirthDate = '1900-12-12';
 /** E-mail, birth date and, while none is recorded, the referrer's code. */
 export class EditProfileController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly emailField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
+  readonly emailField = this.own(new TextEditingController());
+  readonly birthDateField = this.own(new TextEditingController());
+  readonly referralField = this.own(new TextEditingController());
   /** The birth date to send; absent while the stored text names no day and none was picked. */
   jalaliBirthDate: JalaliDate | undefined = jalaliToday();
   /** The stored birth date's text, sent unchanged when it names no day and none was picked. */
   private storedBirthDate = defaultBirthDate;
 
   override onInit(): void {
-    this.emailField.clear();
-    this.referralField.clear();
     const referrer = globals.userInfo?.user?.reagentId ?? null;
     if (referrer !== null) this.referralField.setText(String(referrer));
     this.emailField.setText(globals.userLoginInfo.email ?? '');
@@ -48,12 +46,6 @@ export class EditProfileController extends Controller {
       this.jalaliBirthDate = undefined;
       this.birthDateField.setText(this.storedBirthDate);
     }
-  }
-
-  override onClose(): void {
-    this.emailField.clear();
-    this.birthDateField.clear();
-    this.referralField.clear();
   }
 
   /** Whether a referrer is still to be entered: once one is recorded it cannot change. */

@@ -16,20 +16,25 @@ import { ApiService } from '../../../data/services/apiService';
 export class ForgetPasswordController extends Controller {
   currentPage = ForgetPasswordPages.checkNumber;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly codeField = new TextEditingController();
-  readonly passwordField = new TextEditingController();
-  readonly confirmPasswordField = new TextEditingController();
-  readonly mobileFormKey = new FormKey([[this.mobileField, mobileNumberValidator]], { live: true });
-  readonly codeFormKey = new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
-    live: true,
-  });
-  readonly passwordFormKey = new FormKey(
-    [
-      [this.passwordField, required('رمز عبور جدید را وارد کنید')],
-      [this.confirmPasswordField, passwordRepetitionValidator(this.passwordField, this.confirmPasswordField)],
-    ],
-    { live: true },
+  readonly mobileField = this.own(new TextEditingController());
+  readonly codeField = this.own(new TextEditingController());
+  readonly passwordField = this.own(new TextEditingController());
+  readonly confirmPasswordField = this.own(new TextEditingController());
+  readonly mobileFormKey = this.own(new FormKey([[this.mobileField, mobileNumberValidator]], { live: true }));
+  readonly codeFormKey = this.own(
+    new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], { live: true }),
+  );
+  readonly passwordFormKey = this.own(
+    new FormKey(
+      [
+        [this.passwordField, required('رمز عبور جدید را وارد کنید')],
+        [
+          this.confirmPasswordField,
+          passwordRepetitionValidator(this.passwordField, this.confirmPasswordField),
+        ],
+      ],
+      { live: true },
+    ),
   );
   readonly countdown = new ResendCountdown((periodMs, tick) => this.every(periodMs, tick));
 
@@ -40,10 +45,6 @@ export class ForgetPasswordController extends Controller {
       back: action,
       showPage: action,
     });
-  }
-
-  override onClose(): void {
-    this.clearControllers();
   }
 
   /** The main button of every page. The countdown runs on after the code is accepted. */
@@ -112,13 +113,6 @@ export class ForgetPasswordController extends Controller {
     this.resendTimer();
     void this.sendForgetCode();
   };
-
-  /** Empties every field; the forms forget their messages, so a closing screen shows none. */
-  clearControllers(): void {
-    for (const field of [this.mobileField, this.codeField, this.passwordField, this.confirmPasswordField])
-      field.clear();
-    for (const form of [this.mobileFormKey, this.codeFormKey, this.passwordFormKey]) form.reset();
-  }
 
   private showPage(page: ForgetPasswordPages): void {
     this.currentPage = page;

@@ -24,8 +24,8 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = new TextEditingController();
-  readonly formKey = new FormKey([[this.amountField, validateTopUpAmount]], { live: true });
+  readonly amountField = this.own(new TextEditingController());
+  readonly formKey = this.own(new FormKey([[this.amountField, validateTopUpAmount]], { live: true }));
   selectedGateway = new Gateway();
   tomanText = '';
   /** The gateway list could not be loaded; the screen offers to try again. */
@@ -56,16 +56,9 @@ export class InventoryIncreaseController extends Controller {
   }
 
   override onInit(): void {
-    this.tomanText = '';
-    this.amountField.clear();
     // Once per opening of the screen: a redraw must neither reload the list nor reset the choice.
     void this.getGateways();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.tomanText = '';
-    this.amountField.clear();
   }
 
   readonly getGateways = async (): Promise<void> => {

@@ -40,7 +40,7 @@ const webPagePaths: Readonly<Record<WebPage, string>> = {
 export class MainMenuController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly authService = new AuthService();
-  readonly weightField = new TextEditingController();
+  readonly weightField = this.own(new TextEditingController());
   tabIndex = 0;
   isFetchingPrices = false;
   goldBalance = '0';
@@ -84,7 +84,6 @@ export class MainMenuController extends Controller {
   }
 
   override onInit(): void {
-    this.weightField.clear();
     void this.getBiometricStatus();
     this.timeCalculator();
     void this.getProfileDetails();
@@ -92,14 +91,6 @@ export class MainMenuController extends Controller {
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
     super.onInit();
-  }
-
-  override onReady(): void {
-    this.weightField.clear();
-  }
-
-  override onClose(): void {
-    this.weightField.clear();
   }
 
   /** (Re)starts the poll: the prices at once, then every two seconds; a tick is skipped while a fetch is out. */

@@ -25,17 +25,21 @@ const required = (message: string) => (text: string) => (text === '' ? message :
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
 export class MoveGoldController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly cardNumberField = new TextEditingController();
-  readonly amountField = new TextEditingController();
-  readonly codeField = new TextEditingController();
-  readonly userFormKey = new FormKey(
-    [
-      [this.cardNumberField, required('شماره کارت طلایی')],
-      [this.amountField, required('مقدار را وارد کنید')],
-    ],
-    { live: true },
+  readonly cardNumberField = this.own(new TextEditingController());
+  readonly amountField = this.own(new TextEditingController());
+  readonly codeField = this.own(new TextEditingController());
+  readonly userFormKey = this.own(
+    new FormKey(
+      [
+        [this.cardNumberField, required('شماره کارت طلایی')],
+        [this.amountField, required('مقدار را وارد کنید')],
+      ],
+      { live: true },
+    ),
   );
-  readonly codeFormKey = new FormKey([[this.codeField, required('کد تایید را وارد کنید')]], { live: true });
+  readonly codeFormKey = this.own(
+    new FormKey([[this.codeField, required('کد تایید را وارد کنید')]], { live: true }),
+  );
   readonly countdown = new ResendCountdown((periodMs, tick) => this.every(periodMs, tick));
   currentPage = TransportGoldPages.check;
   sutText = '';
@@ -54,11 +58,6 @@ export class MoveGoldController extends Controller {
     this.countdown.stop();
     this.setPage(TransportGoldPages.check);
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.countdown.stop();
-    this.clearAndDispose();
   }
 
   /** The main button of every page. */
@@ -124,12 +123,6 @@ export class MoveGoldController extends Controller {
   readonly onTextChanged = (text: string): void => {
     this.sutText = sutLineOf(text);
   };
-
-  clearAndDispose(): void {
-    this.codeField.clear();
-    this.cardNumberField.clear();
-    this.amountField.clear();
-  }
 
   setPage(page: TransportGoldPages): void {
     this.currentPage = page;

@@ -22,30 +22,20 @@ import { showDatePickerJalali } from '../../../data/services/datePickerService';
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
-  readonly formKey = new FormKey(
-    [
-      [this.nationalIdField, nationalIdValidator],
-      [this.birthDateField, required('تاریخ تولد را وارد کنید')],
-    ],
-    { live: true },
+  readonly nationalIdField = this.own(new TextEditingController());
+  readonly birthDateField = this.own(new TextEditingController());
+  readonly referralField = this.own(new TextEditingController());
+  readonly formKey = this.own(
+    new FormKey(
+      [
+        [this.nationalIdField, nationalIdValidator],
+        [this.birthDateField, required('تاریخ تولد را وارد کنید')],
+      ],
+      { live: true },
+    ),
   );
   /** The day last picked, today until then: this, not the field text, is what is sent. */
   jalaliBirthDate: JalaliDate = jalaliToday();
-
-  override onInit(): void {
-    this.clearFields();
-  }
-
-  override onReady(): void {
-    this.clearFields();
-  }
-
-  override onClose(): void {
-    this.clearFields();
-  }
 
   readonly pickBirthdate = async (): Promise<void> => {
     const picked = await showDatePickerJalali(this.jalaliBirthDate);
@@ -78,12 +68,4 @@ export class PreLoginController extends Controller {
     appNavigator.toNamed('/main-menu');
     return true;
   };
-
-  /** The form forgets its messages too, so a closing screen shows none. */
-  private clearFields(): void {
-    this.nationalIdField.clear();
-    this.birthDateField.clear();
-    this.referralField.clear();
-    this.formKey.reset();
-  }
 }

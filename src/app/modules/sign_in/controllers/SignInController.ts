@@ -34,12 +34,14 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly passwordField = new TextEditingController();
-  readonly formKey = new FormKey([
-    [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
-    [this.passwordField, required('رمز عبور را وارد کنید')],
-  ]);
+  readonly mobileField = this.own(new TextEditingController());
+  readonly passwordField = this.own(new TextEditingController());
+  readonly formKey = this.own(
+    new FormKey([
+      [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
+      [this.passwordField, required('رمز عبور را وارد کنید')],
+    ]),
+  );
   readonly authService = new AuthService();
   passwordHidden = true;
 
@@ -60,11 +62,6 @@ export class SignInController extends Controller {
     );
     void this.getBiometricStatus();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.mobileField.clear();
-    this.passwordField.clear();
   }
 
   async getBiometricStatus(): Promise<void> {

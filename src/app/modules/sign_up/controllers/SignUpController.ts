@@ -23,22 +23,27 @@ export class SignUpController extends Controller {
   currentPage = SignUpPages.checkNumber;
   rulesAccepted = false;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly codeField = new TextEditingController();
-  readonly passwordField = new TextEditingController();
-  readonly confirmPasswordField = new TextEditingController();
-  readonly fullNameField = new TextEditingController();
-  readonly mobileFormKey = new FormKey([[this.mobileField, mobileNumberValidator]], { live: true });
-  readonly codeFormKey = new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
-    live: true,
-  });
-  readonly passwordFormKey = new FormKey(
-    [
-      [this.fullNameField, required('نام و نام خانوادگی را وارد کنید')],
-      [this.passwordField, required('رمز عبور را وارد کنید')],
-      [this.confirmPasswordField, passwordRepetitionValidator(this.passwordField, this.confirmPasswordField)],
-    ],
-    { live: true },
+  readonly mobileField = this.own(new TextEditingController());
+  readonly codeField = this.own(new TextEditingController());
+  readonly passwordField = this.own(new TextEditingController());
+  readonly confirmPasswordField = this.own(new TextEditingController());
+  readonly fullNameField = this.own(new TextEditingController());
+  readonly mobileFormKey = this.own(new FormKey([[this.mobileField, mobileNumberValidator]], { live: true }));
+  readonly codeFormKey = this.own(
+    new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], { live: true }),
+  );
+  readonly passwordFormKey = this.own(
+    new FormKey(
+      [
+        [this.fullNameField, required('نام و نام خانوادگی را وارد کنید')],
+        [this.passwordField, required('رمز عبور را وارد کنید')],
+        [
+          this.confirmPasswordField,
+          passwordRepetitionValidator(this.passwordField, this.confirmPasswordField),
+        ],
+      ],
+      { live: true },
+    ),
   );
   readonly countdown = new ResendCountdown((periodMs, tick) => this.every(periodMs, tick));
 
@@ -51,10 +56,6 @@ export class SignUpController extends Controller {
       setRulesAccepted: action,
       showPage: action,
     });
-  }
-
-  override onClose(): void {
-    this.clearControllers();
   }
 
   /** The main button of every page: checks the page's form and, once the service agrees, moves on. */
@@ -72,7 +73,6 @@ export class SignUpController extends Controller {
         return;
       case SignUpPages.setPassword:
         if (!this.passwordFormKey.validate() || !(await this.setRegisterPassword())) return;
-        this.clearControllers();
         this.showPage(SignUpPages.checkNumber);
         this.goBack();
         showSuccessSnackbar('تایید', 'حساب  با موفقیت ایحاد شد، وارد شوید');
@@ -136,19 +136,6 @@ export class SignUpController extends Controller {
     this.resendTimer();
     void this.sendRegisterCode();
   };
-
-  /** Empties every field; the forms forget their messages, so a closing screen shows none. */
-  clearControllers(): void {
-    for (const field of [
-      this.mobileField,
-      this.codeField,
-      this.passwordField,
-      this.confirmPasswordField,
-      this.fullNameField,
-    ])
-      field.clear();
-    for (const form of [this.mobileFormKey, this.codeFormKey, this.passwordFormKey]) form.reset();
-  }
 
   private showPage(page: SignUpPages): void {
     this.currentPage = page;

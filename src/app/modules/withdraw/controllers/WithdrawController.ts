@@ -16,9 +16,9 @@ const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد 
 export class WithdrawController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
-  readonly sheba = new TextEditingController();
-  readonly amountField = new TextEditingController();
-  readonly formKey = new FormKey([[this.amountField, requiredAmount]]);
+  readonly sheba = this.own(new TextEditingController());
+  readonly amountField = this.own(new TextEditingController());
+  readonly formKey = this.own(new FormKey([[this.amountField, requiredAmount]]));
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
   chosenIndex: number | null = null;
@@ -32,11 +32,6 @@ export class WithdrawController extends Controller {
     // Read once: an account registered while this screen is open is not added.
     this.shebaNumbers = (globals.userInfo?.bankAccounts ?? []).map((account) => account.sheba ?? '');
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.sheba.clear();
-    this.amountField.clear();
   }
 
   readonly chooseSheba = (index: number): void => {
