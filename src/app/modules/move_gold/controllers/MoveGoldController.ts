@@ -5,6 +5,7 @@ import { FormKey } from '../../../core/framework/formKey';
 import { ResendCountdown } from '../../../core/framework/resendCountdown';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
+import { required } from '../../../core/utils/validators/required';
 import type { Json } from '../../../data/json/json';
 import { messageOfAnswer } from '../../../data/json/answerData';
 import { TransportGoldPages } from '../../../data/enums/transportGoldPages';
@@ -19,8 +20,6 @@ const previousPage: Readonly<Record<TransportGoldPages, TransportGoldPages>> = {
   [TransportGoldPages.verifyCode]: TransportGoldPages.check,
   [TransportGoldPages.transport]: TransportGoldPages.verifyCode,
 };
-
-const required = (message: string) => (text: string) => (text === '' ? message : null);
 
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
 export class MoveGoldController extends Controller {

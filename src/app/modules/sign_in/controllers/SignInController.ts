@@ -6,6 +6,7 @@ import { FormKey } from '../../../core/framework/formKey';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
+import { required } from '../../../core/utils/validators/required';
 import type { Json, JsonObject } from '../../../data/json/json';
 import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
@@ -19,11 +20,6 @@ import { AuthService } from '../../../data/services/biometricsService';
 const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
 const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
-
-const required =
-  (message: string) =>
-  (text: string): string | null =>
-    text === '' ? message : null;
 
 /** An account without a national ID still has to complete its registration. */
 function hasNationalNum(data: JsonObject): boolean {

@@ -5,12 +5,11 @@ import { FormKey } from '../../../core/framework/formKey';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
+import { required } from '../../../core/utils/validators/required';
 import { messageOfAnswer } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
-
-const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد کنید' : null);
 
 /** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
 export class WithdrawController extends Controller {
@@ -18,7 +17,7 @@ export class WithdrawController extends Controller {
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
   readonly sheba = this.own(new TextEditingController());
   readonly amountField = this.own(new TextEditingController());
-  readonly formKey = this.own(new FormKey([[this.amountField, requiredAmount]]));
+  readonly formKey = this.own(new FormKey([[this.amountField, required('مبلغ را وارد کنید')]]));
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
   chosenIndex: number | null = null;
