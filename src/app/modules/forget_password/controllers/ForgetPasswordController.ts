@@ -1,9 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
-import { ResendCountdown } from '../../../core/framework/resendCountdown';
 import { TextEditingController } from '../../../core/framework/textEditingController';
+import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
@@ -13,8 +11,7 @@ import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 
 /** The three-page recovery wizard: mobile number, one-time code, then the new password twice. */
-export class ForgetPasswordController extends Controller {
-  currentPage = ForgetPasswordPages.checkNumber;
+export class ForgetPasswordController extends WizardController<ForgetPasswordPages> {
   readonly repository = new Repository(new ApiService('anonymous'));
   readonly mobileField = this.own(new TextEditingController());
   readonly codeField = this.own(new TextEditingController());
@@ -36,41 +33,23 @@ export class ForgetPasswordController extends Controller {
       { live: true },
     ),
   );
-  readonly countdown = new ResendCountdown((periodMs, tick) => this.every(periodMs, tick));
+  /** The countdown runs on after the code is accepted. */
+  protected readonly steps: Readonly<Record<ForgetPasswordPages, WizardStep>> = {
+    [ForgetPasswordPages.checkNumber]: { form: this.mobileFormKey, send: () => this.sendForgetCode() },
+    [ForgetPasswordPages.verifyNumber]: { form: this.codeFormKey, send: () => this.checkForgetCode() },
+    [ForgetPasswordPages.setPassword]: {
+      form: this.passwordFormKey,
+      // The button does not wait for the answer: the loading dialog covers the page meanwhile.
+      send: () => {
+        void this.setNewPassword();
+        return Promise.resolve(true);
+      },
+    },
+  };
 
   constructor() {
-    super();
-    makeObservable<ForgetPasswordController, 'showPage'>(this, {
-      currentPage: observable,
-      back: action,
-      showPage: action,
-    });
+    super(ForgetPasswordPages.checkNumber);
   }
-
-  /** The main button of every page. The countdown runs on after the code is accepted. */
-  readonly next = async (): Promise<void> => {
-    switch (this.currentPage) {
-      case ForgetPasswordPages.checkNumber:
-        if (!this.mobileFormKey.validate() || !(await this.sendForgetCode())) return;
-        this.resendTimer();
-        this.showPage(ForgetPasswordPages.verifyNumber);
-        return;
-      case ForgetPasswordPages.verifyNumber:
-        if (!this.codeFormKey.validate() || !(await this.checkForgetCode())) return;
-        this.showPage(ForgetPasswordPages.setPassword);
-        return;
-      case ForgetPasswordPages.setPassword:
-        if (this.passwordFormKey.validate()) void this.setNewPassword();
-    }
-  };
-
-  /** One page back; from the first page the wizard closes. Nothing is sent, no field changes. */
-  readonly back = (): void => {
-    if (this.currentPage === ForgetPasswordPages.checkNumber) this.goBack();
-    else if (this.currentPage === ForgetPasswordPages.verifyNumber)
-      this.currentPage = ForgetPasswordPages.checkNumber;
-    else this.currentPage = ForgetPasswordPages.verifyNumber;
-  };
 
   async sendForgetCode(): Promise<boolean> {
     const mobile = this.mobileField.text;
@@ -102,19 +81,5 @@ export class ForgetPasswordController extends Controller {
     if (answer === undefined) return;
     this.goBack();
     showSuccessSnackbar('تایید', messageTextOf(answer));
-  }
-
-  resendTimer(): void {
-    this.countdown.restart();
-  }
-
-  /** Restarts the countdown, whatever becomes of the new request. */
-  readonly resendCode = (): void => {
-    this.resendTimer();
-    void this.sendForgetCode();
-  };
-
-  private showPage(page: ForgetPasswordPages): void {
-    this.currentPage = page;
   }
 }

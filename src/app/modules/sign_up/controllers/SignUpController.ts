@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appSettings } from '../../../core/config/appSettings';
-import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
-import { ResendCountdown } from '../../../core/framework/resendCountdown';
 import { TextEditingController } from '../../../core/framework/textEditingController';
+import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
 import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
@@ -19,8 +18,7 @@ import { ApiService } from '../../../data/services/apiService';
 const frozenSeconds = 120;
 
 /** The three-page sign-up wizard: mobile number, one-time code, then full name and password. */
-export class SignUpController extends Controller {
-  currentPage = SignUpPages.checkNumber;
+export class SignUpController extends WizardController<SignUpPages> {
   rulesAccepted = false;
   readonly repository = new Repository(new ApiService('anonymous'));
   readonly mobileField = this.own(new TextEditingController());
@@ -45,46 +43,16 @@ export class SignUpController extends Controller {
       { live: true },
     ),
   );
-  readonly countdown = new ResendCountdown((periodMs, tick) => this.every(periodMs, tick));
+  protected readonly steps: Readonly<Record<SignUpPages, WizardStep>> = {
+    [SignUpPages.checkNumber]: { form: this.mobileFormKey, send: () => this.sendRegisterCode() },
+    [SignUpPages.verifyNumber]: { form: this.codeFormKey, send: () => this.checkRegisterCode() },
+    [SignUpPages.setPassword]: { form: this.passwordFormKey, send: () => this.setRegisterPassword() },
+  };
 
   constructor() {
-    super();
-    makeObservable<SignUpController, 'showPage'>(this, {
-      currentPage: observable,
-      rulesAccepted: observable,
-      back: action,
-      setRulesAccepted: action,
-      showPage: action,
-    });
+    super(SignUpPages.checkNumber);
+    makeObservable(this, { rulesAccepted: observable, setRulesAccepted: action });
   }
-
-  /** The main button of every page: checks the page's form and, once the service agrees, moves on. */
-  readonly next = async (): Promise<void> => {
-    switch (this.currentPage) {
-      case SignUpPages.checkNumber:
-        if (!this.mobileFormKey.validate() || !(await this.sendRegisterCode())) return;
-        this.resendTimer();
-        this.showPage(SignUpPages.verifyNumber);
-        return;
-      case SignUpPages.verifyNumber:
-        if (!this.codeFormKey.validate() || !(await this.checkRegisterCode())) return;
-        this.countdown.stopAt(frozenSeconds);
-        this.showPage(SignUpPages.setPassword);
-        return;
-      case SignUpPages.setPassword:
-        if (!this.passwordFormKey.validate() || !(await this.setRegisterPassword())) return;
-        this.showPage(SignUpPages.checkNumber);
-        this.goBack();
-        showSuccessSnackbar('تایید', 'حساب  با موفقیت ایحاد شد، وارد شوید');
-    }
-  };
-
-  /** One page back; from the first page the wizard closes. Nothing is sent, no field changes. */
-  readonly back = (): void => {
-    if (this.currentPage === SignUpPages.checkNumber) this.goBack();
-    else if (this.currentPage === SignUpPages.verifyNumber) this.currentPage = SignUpPages.checkNumber;
-    else this.currentPage = SignUpPages.verifyNumber;
-  };
 
   readonly setRulesAccepted = (accepted: boolean): void => {
     this.rulesAccepted = accepted;
@@ -111,10 +79,14 @@ export class SignUpController extends Controller {
     );
     if (answer === undefined) return false;
     showSuccessSnackbar('تایید', messageTextOf(answer));
+    this.countdown.stopAt(frozenSeconds);
     return true;
   }
 
-  /** The account is made from the texts exactly as typed; only the outcome of the answer counts. */
+  /**
+   * The account is made from the texts exactly as typed; only the outcome of the answer counts.
+   * Then the wizard is back on its first page and closes over the sign-in screen.
+   */
   async setRegisterPassword(): Promise<boolean> {
     const mobile = this.mobileField.text;
     const code = this.codeField.text;
@@ -124,20 +96,10 @@ export class SignUpController extends Controller {
     const answer = await this.callService((options) =>
       this.repository.setRegisterPassword(mobile, code, password, confirmation, fullName, options),
     );
-    return answer !== undefined;
-  }
-
-  resendTimer(): void {
-    this.countdown.restart();
-  }
-
-  /** Restarts the countdown, whatever becomes of the new request. */
-  readonly resendCode = (): void => {
-    this.resendTimer();
-    void this.sendRegisterCode();
-  };
-
-  private showPage(page: SignUpPages): void {
-    this.currentPage = page;
+    if (answer === undefined) return false;
+    this.showPage(SignUpPages.checkNumber);
+    this.goBack();
+    showSuccessSnackbar('تایید', 'حساب  با موفقیت ایحاد شد، وارد شوید');
+    return true;
   }
 }
