@@ -1,13 +1,13 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { messageOfAnswer } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
-import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { prepareSheba, validateSheba } from '../logic/shebaValidator';
 
 /** Registers one of the user's own Sheba numbers, then reloads the profile's bank accounts. */
@@ -21,7 +21,7 @@ export class AddShebaController extends Controller {
     const prepared = prepareSheba(this.sheba.text);
     const answer = await this.callService((options) => this.repository.submitSheba(prepared, options));
     if (answer === undefined) return;
-    void liveMainMenu()?.getProfileDetails();
+    mainMenuRefresh.notify('profile');
     this.goBack();
     try {
       showSuccessSnackbar('تایید', messageOfAnswer(answer));

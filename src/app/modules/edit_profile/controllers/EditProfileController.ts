@@ -1,6 +1,6 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { appRegistry } from '../../../core/framework/appRegistry';
 import { Controller } from '../../../core/framework/controller';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
@@ -18,7 +18,6 @@ import { messageTextOf } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../data/services/datePickerService';
-import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 
 /** A profile without a birth date shows this one. */
 const defaultBirthDate = '1900-12-12';
@@ -79,7 +78,7 @@ export class EditProfileController extends Controller {
       this.repository.changeProfileDetails(email, birthDate, referral, options),
     );
     if (answer === undefined) return;
-    void appRegistry.put(new MainMenuController()).getProfileDetails();
+    mainMenuRefresh.notify('profile');
     this.goBack();
     showSuccessSnackbar('تایید', messageTextOf(answer));
   };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { unreachable } from '../../../core/framework/serviceOperation';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
@@ -12,7 +13,6 @@ import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
 import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
-import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 
@@ -110,7 +110,7 @@ export class InventoryIncreaseController extends Controller {
         showErrorSnackbar(notOpenedMessage);
         return;
       }
-      void liveMainMenu()?.getProfileDetails();
+      mainMenuRefresh.notify('profile');
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));

@@ -5,6 +5,7 @@ import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { connectionLost } from '../../../core/framework/connectionLost';
 import { Controller } from '../../../core/framework/controller';
+import { mainMenuRefresh, type MainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { platform } from '../../../core/platform/platform';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -90,6 +91,7 @@ export class MainMenuController extends Controller {
     this.startPollingLatestPrices();
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
+    this.track(mainMenuRefresh.subscribe(this.refresh));
     super.onInit();
   }
 
@@ -99,6 +101,15 @@ export class MainMenuController extends Controller {
     this.stopPricesTimer = this.every(pollPeriodMs, this.pollLatestPrices);
     this.pollLatestPrices();
   }
+
+  /** What another screen or an open link asks of the main menu. */
+  private readonly refresh = (refresh: MainMenuRefresh): void => {
+    if (refresh === 'link') {
+      this.startPollingLatestPrices();
+      this.setTabIndex(0);
+    }
+    void this.getProfileDetails();
+  };
 
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
   private readonly pollLatestPrices = (): void => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { FormKey } from '../../../core/framework/formKey';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -11,7 +12,6 @@ import { TransportGoldPages } from '../../../data/enums/transportGoldPages';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
-import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { sutLineOf } from '../logic/sutLine';
 
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
@@ -61,7 +61,7 @@ export class MoveGoldController extends WizardController<TransportGoldPages> {
     const code = this.codeField.text;
     const answer = await this.callService((options) => this.repository.checkTransferCode(code, options));
     if (answer === undefined) return false;
-    void liveMainMenu()?.getProfileDetails();
+    mainMenuRefresh.notify('profile');
     this.goBack();
     return this.confirmed(Promise.resolve(answer));
   }
