@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import type { Json } from '../../data/json/json';
 import type { RequestOptions } from '../../data/services/apiService';
 import { appNavigator } from './appNavigator';
+import { FormKey, type FormKeyOptions, type Validator } from './formKey';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
+import { TextEditingController } from './textEditingController';
 
 type Release = () => void;
 
@@ -71,6 +73,19 @@ export abstract class Controller {
       thing.dispose();
     });
     return thing;
+  }
+
+  /** A text field of this controller's, emptied when it closes. */
+  protected ownField(): TextEditingController {
+    return this.own(new TextEditingController());
+  }
+
+  /** A form of this controller's, which forgets its messages when the controller closes. */
+  protected ownForm(
+    fields: readonly (readonly [TextEditingController, Validator])[],
+    options?: FormKeyOptions,
+  ): FormKey {
+    return this.own(new FormKey(fields, options));
   }
 
   /** A periodic timer that stops when the controller closes; returns its cancel function. */

@@ -1,8 +1,6 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { messageOfAnswer } from '../../../data/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
@@ -13,8 +11,8 @@ import { prepareSheba, validateSheba } from '../logic/shebaValidator';
 /** Registers one of the user's own Sheba numbers, then reloads the profile's bank accounts. */
 export class AddShebaController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly sheba = this.own(new TextEditingController());
-  readonly formKey = this.own(new FormKey([[this.sheba, validateSheba]], { live: true }));
+  readonly sheba = this.ownField();
+  readonly formKey = this.ownForm([[this.sheba, validateSheba]], { live: true });
 
   readonly submitSheba = async (): Promise<void> => {
     if (!this.formKey.validate()) return;

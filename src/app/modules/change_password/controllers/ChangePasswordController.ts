@@ -1,7 +1,5 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
@@ -15,21 +13,19 @@ import { AppPreferences } from '../../../data/services/appPreferences';
 /** Changes the password and keeps the saved pair in step, so fingerprint sign-in goes on working. */
 export class ChangePasswordController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly currentPasswordField = this.own(new TextEditingController());
-  readonly newPasswordField = this.own(new TextEditingController());
-  readonly confirmPasswordField = this.own(new TextEditingController());
-  readonly formKey = this.own(
-    new FormKey(
+  readonly currentPasswordField = this.ownField();
+  readonly newPasswordField = this.ownField();
+  readonly confirmPasswordField = this.ownField();
+  readonly formKey = this.ownForm(
+    [
+      [this.currentPasswordField, required('رمز عبور را وارد کنید')],
+      [this.newPasswordField, required('رمز عبور را وارد کنید')],
       [
-        [this.currentPasswordField, required('رمز عبور را وارد کنید')],
-        [this.newPasswordField, required('رمز عبور را وارد کنید')],
-        [
-          this.confirmPasswordField,
-          passwordRepetitionValidator(this.newPasswordField, this.confirmPasswordField),
-        ],
+        this.confirmPasswordField,
+        passwordRepetitionValidator(this.newPasswordField, this.confirmPasswordField),
       ],
-      { live: true },
-    ),
+    ],
+    { live: true },
   );
 
   /** Sends the three texts untrimmed, as typed; the service judges the new password. */

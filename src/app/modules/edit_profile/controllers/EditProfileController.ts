@@ -1,7 +1,6 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import {
@@ -25,9 +24,9 @@ const defaultBirthDate = '1900-12-12';
 /** E-mail, birth date and, while none is recorded, the referrer's code. */
 export class EditProfileController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly emailField = this.own(new TextEditingController());
-  readonly birthDateField = this.own(new TextEditingController());
-  readonly referralField = this.own(new TextEditingController());
+  readonly emailField = this.ownField();
+  readonly birthDateField = this.ownField();
+  readonly referralField = this.ownField();
   /** The birth date to send; absent while the stored text names no day and none was picked. */
   jalaliBirthDate: JalaliDate | undefined = jalaliToday();
   /** The stored birth date's text, sent unchanged when it names no day and none was picked. */

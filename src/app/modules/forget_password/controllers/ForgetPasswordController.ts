@@ -1,6 +1,4 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
@@ -13,25 +11,20 @@ import { ApiService } from '../../../data/services/apiService';
 /** The three-page recovery wizard: mobile number, one-time code, then the new password twice. */
 export class ForgetPasswordController extends WizardController<ForgetPasswordPages> {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.own(new TextEditingController());
-  readonly codeField = this.own(new TextEditingController());
-  readonly passwordField = this.own(new TextEditingController());
-  readonly confirmPasswordField = this.own(new TextEditingController());
-  readonly mobileFormKey = this.own(new FormKey([[this.mobileField, mobileNumberValidator]], { live: true }));
-  readonly codeFormKey = this.own(
-    new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], { live: true }),
-  );
-  readonly passwordFormKey = this.own(
-    new FormKey(
-      [
-        [this.passwordField, required('رمز عبور جدید را وارد کنید')],
-        [
-          this.confirmPasswordField,
-          passwordRepetitionValidator(this.passwordField, this.confirmPasswordField),
-        ],
-      ],
-      { live: true },
-    ),
+  readonly mobileField = this.ownField();
+  readonly codeField = this.ownField();
+  readonly passwordField = this.ownField();
+  readonly confirmPasswordField = this.ownField();
+  readonly mobileFormKey = this.ownForm([[this.mobileField, mobileNumberValidator]], { live: true });
+  readonly codeFormKey = this.ownForm([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
+    live: true,
+  });
+  readonly passwordFormKey = this.ownForm(
+    [
+      [this.passwordField, required('رمز عبور جدید را وارد کنید')],
+      [this.confirmPasswordField, passwordRepetitionValidator(this.passwordField, this.confirmPasswordField)],
+    ],
+    { live: true },
   );
   /** The countdown runs on after the code is accepted. */
   protected readonly steps: Readonly<Record<ForgetPasswordPages, WizardStep>> = {

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { unreachable } from '../../../core/framework/serviceOperation';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -24,8 +22,8 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = this.own(new TextEditingController());
-  readonly formKey = this.own(new FormKey([[this.amountField, validateTopUpAmount]], { live: true }));
+  readonly amountField = this.ownField();
+  readonly formKey = this.ownForm([[this.amountField, validateTopUpAmount]], { live: true });
   selectedGateway = new Gateway();
   tomanText = '';
   /** The gateway list could not be loaded; the screen offers to try again. */

@@ -7,7 +7,6 @@ import { connectionLost } from '../../../core/framework/connectionLost';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh, type MainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { platform } from '../../../core/platform/platform';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { dataOf } from '../../../data/json/answerData';
@@ -41,7 +40,7 @@ const webPagePaths: Readonly<Record<WebPage, string>> = {
 export class MainMenuController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly authService = new AuthService();
-  readonly weightField = this.own(new TextEditingController());
+  readonly weightField = this.ownField();
   tabIndex = 0;
   isFetchingPrices = false;
   goldBalance = '0';

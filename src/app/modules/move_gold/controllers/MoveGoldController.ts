@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { FormKey } from '../../../core/framework/formKey';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { required } from '../../../core/utils/validators/required';
@@ -17,21 +15,17 @@ import { sutLineOf } from '../logic/sutLine';
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
 export class MoveGoldController extends WizardController<TransportGoldPages> {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly cardNumberField = this.own(new TextEditingController());
-  readonly amountField = this.own(new TextEditingController());
-  readonly codeField = this.own(new TextEditingController());
-  readonly userFormKey = this.own(
-    new FormKey(
-      [
-        [this.cardNumberField, required('شماره کارت طلایی')],
-        [this.amountField, required('مقدار را وارد کنید')],
-      ],
-      { live: true },
-    ),
+  readonly cardNumberField = this.ownField();
+  readonly amountField = this.ownField();
+  readonly codeField = this.ownField();
+  readonly userFormKey = this.ownForm(
+    [
+      [this.cardNumberField, required('شماره کارت طلایی')],
+      [this.amountField, required('مقدار را وارد کنید')],
+    ],
+    { live: true },
   );
-  readonly codeFormKey = this.own(
-    new FormKey([[this.codeField, required('کد تایید را وارد کنید')]], { live: true }),
-  );
+  readonly codeFormKey = this.ownForm([[this.codeField, required('کد تایید را وارد کنید')]], { live: true });
   /** The card check is what sends the confirmation code; the middle page only asks for it. */
   protected readonly steps: Readonly<Record<TransportGoldPages, WizardStep>> = {
     [TransportGoldPages.check]: { form: this.userFormKey, send: () => this.checkTransferUser() },

@@ -1,8 +1,6 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import {
@@ -22,17 +20,15 @@ import { showDatePickerJalali } from '../../../data/services/datePickerService';
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = this.own(new TextEditingController());
-  readonly birthDateField = this.own(new TextEditingController());
-  readonly referralField = this.own(new TextEditingController());
-  readonly formKey = this.own(
-    new FormKey(
-      [
-        [this.nationalIdField, nationalIdValidator],
-        [this.birthDateField, required('تاریخ تولد را وارد کنید')],
-      ],
-      { live: true },
-    ),
+  readonly nationalIdField = this.ownField();
+  readonly birthDateField = this.ownField();
+  readonly referralField = this.ownField();
+  readonly formKey = this.ownForm(
+    [
+      [this.nationalIdField, nationalIdValidator],
+      [this.birthDateField, required('تاریخ تولد را وارد کنید')],
+    ],
+    { live: true },
   );
   /** The day last picked, today until then: this, not the field text, is what is sent. */
   jalaliBirthDate: JalaliDate = jalaliToday();

@@ -2,8 +2,6 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { required } from '../../../core/utils/validators/required';
@@ -30,14 +28,12 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.own(new TextEditingController());
-  readonly passwordField = this.own(new TextEditingController());
-  readonly formKey = this.own(
-    new FormKey([
-      [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
-      [this.passwordField, required('رمز عبور را وارد کنید')],
-    ]),
-  );
+  readonly mobileField = this.ownField();
+  readonly passwordField = this.ownField();
+  readonly formKey = this.ownForm([
+    [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
+    [this.passwordField, required('رمز عبور را وارد کنید')],
+  ]);
   readonly authService = new AuthService();
   passwordHidden = true;
 

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appSettings } from '../../../core/config/appSettings';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -21,27 +19,22 @@ const frozenSeconds = 120;
 export class SignUpController extends WizardController<SignUpPages> {
   rulesAccepted = false;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.own(new TextEditingController());
-  readonly codeField = this.own(new TextEditingController());
-  readonly passwordField = this.own(new TextEditingController());
-  readonly confirmPasswordField = this.own(new TextEditingController());
-  readonly fullNameField = this.own(new TextEditingController());
-  readonly mobileFormKey = this.own(new FormKey([[this.mobileField, mobileNumberValidator]], { live: true }));
-  readonly codeFormKey = this.own(
-    new FormKey([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], { live: true }),
-  );
-  readonly passwordFormKey = this.own(
-    new FormKey(
-      [
-        [this.fullNameField, required('نام و نام خانوادگی را وارد کنید')],
-        [this.passwordField, required('رمز عبور را وارد کنید')],
-        [
-          this.confirmPasswordField,
-          passwordRepetitionValidator(this.passwordField, this.confirmPasswordField),
-        ],
-      ],
-      { live: true },
-    ),
+  readonly mobileField = this.ownField();
+  readonly codeField = this.ownField();
+  readonly passwordField = this.ownField();
+  readonly confirmPasswordField = this.ownField();
+  readonly fullNameField = this.ownField();
+  readonly mobileFormKey = this.ownForm([[this.mobileField, mobileNumberValidator]], { live: true });
+  readonly codeFormKey = this.ownForm([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
+    live: true,
+  });
+  readonly passwordFormKey = this.ownForm(
+    [
+      [this.fullNameField, required('نام و نام خانوادگی را وارد کنید')],
+      [this.passwordField, required('رمز عبور را وارد کنید')],
+      [this.confirmPasswordField, passwordRepetitionValidator(this.passwordField, this.confirmPasswordField)],
+    ],
+    { live: true },
   );
   protected readonly steps: Readonly<Record<SignUpPages, WizardStep>> = {
     [SignUpPages.checkNumber]: { form: this.mobileFormKey, send: () => this.sendRegisterCode() },

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { required } from '../../../core/utils/validators/required';
@@ -15,9 +13,9 @@ import { ApiService } from '../../../data/services/apiService';
 export class WithdrawController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
-  readonly sheba = this.own(new TextEditingController());
-  readonly amountField = this.own(new TextEditingController());
-  readonly formKey = this.own(new FormKey([[this.amountField, required('مبلغ را وارد کنید')]]));
+  readonly sheba = this.ownField();
+  readonly amountField = this.ownField();
+  readonly formKey = this.ownForm([[this.amountField, required('مبلغ را وارد کنید')]]);
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
   chosenIndex: number | null = null;
