@@ -1,33 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appSettings } from '../../../core/config/appSettings';
-import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
+import { CodeWizardController } from '../../../core/framework/codeWizardController';
+import type { WizardStep } from '../../../core/framework/wizardController';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
 import { SignUpPages } from '../../../data/enums/signUpPages';
 import { Repository } from '../../../data/repositories/repository';
-import { ApiService } from '../../../data/services/apiService';
+import { ApiService, type RequestOptions } from '../../../data/services/apiService';
 
 /** Once the code is accepted the countdown stops here, and no resend is offered any more. */
 const frozenSeconds = 120;
 
 /** The three-page sign-up wizard: mobile number, one-time code, then full name and password. */
-export class SignUpController extends WizardController<SignUpPages> {
+export class SignUpController extends CodeWizardController<SignUpPages> {
   rulesAccepted = false;
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.ownField();
-  readonly codeField = this.ownField();
-  readonly passwordField = this.ownField();
-  readonly confirmPasswordField = this.ownField();
   readonly fullNameField = this.ownField();
-  readonly mobileFormKey = this.ownForm([[this.mobileField, mobileNumberValidator]], { live: true });
-  readonly codeFormKey = this.ownForm([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
-    live: true,
-  });
   readonly passwordFormKey = this.ownForm(
     [
       [this.fullNameField, required('نام و نام خانوادگی را وارد کنید')],
@@ -37,8 +28,8 @@ export class SignUpController extends WizardController<SignUpPages> {
     { live: true },
   );
   protected readonly steps: Readonly<Record<SignUpPages, WizardStep>> = {
-    [SignUpPages.checkNumber]: { form: this.mobileFormKey, send: () => this.sendRegisterCode() },
-    [SignUpPages.verifyNumber]: { form: this.codeFormKey, send: () => this.checkRegisterCode() },
+    [SignUpPages.checkNumber]: this.numberStep,
+    [SignUpPages.verifyNumber]: this.codeStep,
     [SignUpPages.setPassword]: { form: this.passwordFormKey, send: () => this.setRegisterPassword() },
   };
 
@@ -57,23 +48,16 @@ export class SignUpController extends WizardController<SignUpPages> {
     }
   };
 
-  async sendRegisterCode(): Promise<boolean> {
-    const mobile = this.mobileField.text;
-    const answer = await this.callService((options) => this.repository.sendRegisterCode(mobile, options));
-    if (answer === undefined) return false;
-    showSuccessSnackbar('تایید', messageTextOf(answer));
-    return true;
+  protected requestCode(mobile: string, options: RequestOptions) {
+    return this.repository.sendRegisterCode(mobile, options);
   }
 
-  async checkRegisterCode(): Promise<boolean> {
-    const [mobile, code] = [this.mobileField.text, this.codeField.text];
-    const answer = await this.callService((options) =>
-      this.repository.checkRegisterCode(mobile, code, options),
-    );
-    if (answer === undefined) return false;
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+  protected checkCode(mobile: string, code: string, options: RequestOptions) {
+    return this.repository.checkRegisterCode(mobile, code, options);
+  }
+
+  protected override codeAccepted(): void {
     this.countdown.stopAt(frozenSeconds);
-    return true;
   }
 
   /**
