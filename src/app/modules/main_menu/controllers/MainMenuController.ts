@@ -5,8 +5,8 @@ import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { connectionLost } from '../../../core/framework/connectionLost';
 import { Controller } from '../../../core/framework/controller';
+import { mainMenuRefresh, type MainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { platform } from '../../../core/platform/platform';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import { dataOf } from '../../../data/json/answerData';
@@ -40,7 +40,7 @@ const webPagePaths: Readonly<Record<WebPage, string>> = {
 export class MainMenuController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly authService = new AuthService();
-  readonly weightField = new TextEditingController();
+  readonly weightField = this.ownField();
   tabIndex = 0;
   isFetchingPrices = false;
   goldBalance = '0';
@@ -84,22 +84,14 @@ export class MainMenuController extends Controller {
   }
 
   override onInit(): void {
-    this.weightField.clear();
     void this.getBiometricStatus();
     this.timeCalculator();
     void this.getProfileDetails();
     this.startPollingLatestPrices();
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
+    this.track(mainMenuRefresh.subscribe(this.refresh));
     super.onInit();
-  }
-
-  override onReady(): void {
-    this.weightField.clear();
-  }
-
-  override onClose(): void {
-    this.weightField.clear();
   }
 
   /** (Re)starts the poll: the prices at once, then every two seconds; a tick is skipped while a fetch is out. */
@@ -108,6 +100,15 @@ export class MainMenuController extends Controller {
     this.stopPricesTimer = this.every(pollPeriodMs, this.pollLatestPrices);
     this.pollLatestPrices();
   }
+
+  /** What another screen or an open link asks of the main menu. */
+  private readonly refresh = (refresh: MainMenuRefresh): void => {
+    if (refresh === 'link') {
+      this.startPollingLatestPrices();
+      this.setTabIndex(0);
+    }
+    void this.getProfileDetails();
+  };
 
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
   private readonly pollLatestPrices = (): void => {
