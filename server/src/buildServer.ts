@@ -14,7 +14,7 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
-import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
+import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
@@ -40,8 +40,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address may make a minute; generous defaults. */
   limits?: ClientLimits;
-  /** How long a request may take to arrive, headers and body; 30 s by default. */
-  requestTimeoutMs?: number;
+  /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
+  timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
   prices?: PriceSimulator;
   /** Where console lines go: the access log, development codes, unexpected errors. */
@@ -75,7 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
-    ...requestTimeouts(options.requestTimeoutMs ?? defaultRequestTimeoutMs),
+    ...requestTimeouts({ ...defaultConnectionTimeouts, ...options.timeouts }),
     ajv: { customOptions: { coerceTypes: false } },
     // Failures before routing reach the one error handler too, though no hook runs for them;
     // what the HTTP parser refuses gets the same answer from its twin.
