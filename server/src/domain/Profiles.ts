@@ -2,7 +2,7 @@ import { hashPassword, verifyPassword } from '../security/passwordHash';
 import { toAsciiDigits } from '../validation/digits';
 import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
-import { isValidNationalId } from '../validation/nationalId';
+import { isOneRepeatedDigit, isValidNationalId } from '../validation/nationalId';
 import type { Clock } from './Clock';
 import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
@@ -45,7 +45,8 @@ export class Profiles {
     const user = this.users.get(userId);
     if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
     const fullName = acceptedFullName(form.fullName);
-    if (!isValidNationalId(form.nationalNum)) throw refuse('کد ملی وارد شده اشتباه است.');
+    if (!isValidNationalId(form.nationalNum) || isOneRepeatedDigit(form.nationalNum))
+      throw refuse('کد ملی وارد شده اشتباه است.');
     const owner = this.users.nationalNumOwner(form.nationalNum);
     if (owner !== undefined && owner !== userId)
       throw refuse('این کد ملی برای حساب کاربری دیگری ثبت شده است.');
