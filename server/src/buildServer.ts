@@ -28,8 +28,13 @@ import { createServices, type Services } from './services';
 export interface ServerOptions {
   /** A file path, or ":memory:". */
   databasePath: string;
-  /** Production turns the development conveniences off: no code outbox, no demo users, no /dev routes. */
+  /** Production turns the development conveniences off: no demo users, no /dev routes. */
   production: boolean;
+  /**
+   * Lets production start with the sandbox gateway and the console code outbox, the only ones there
+   * are: a demonstration deployment. Without it a production start is refused.
+   */
+  demoDeployment?: boolean;
   market: MarketMode;
   /** The built client. */
   clientDir: string;
@@ -60,11 +65,12 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const writeLine = options.writeLine ?? ((line: string) => process.stdout.write(`${line}\n`));
   const clock = options.clock ?? systemClock;
+  if (options.production && options.demoDeployment !== true) refuseRealDeployment();
   const db = openDatabase(options.databasePath);
   if (options.production) refuseDemoUsers(db, options.databasePath);
   const prices = options.prices ?? new PriceSimulator();
   if (options.prices === undefined) prices.start(pricePeriodMs);
-  const outbox = options.production ? null : new Outbox(writeLine);
+  const outbox = new Outbox(writeLine);
   const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
@@ -100,9 +106,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, publicOrigin);
   webPages(app);
-  if (outbox !== null) devRoutes(app, services, outbox);
+  if (!options.production) devRoutes(app, services, outbox);
   await clientApp(app, options.clientDir);
   return app;
+}
+
+/**
+ * Payments go only to the sandbox gateway, which credits whatever its page is told, and one-time codes
+ * only to the console: a real deployment would hand out money and answer "sent" to codes nobody gets.
+ */
+function refuseRealDeployment(): never {
+  throw new Error(
+    'a production start (NODE_ENV=production) has no real payment gateway and no text-message sender: ' +
+      'the sandbox gateway credits any amount to whoever pays their own payment page, and one-time codes ' +
+      'are only printed to the console. Set DEMO_DEPLOYMENT=true to run it as a demonstration deployment',
+  );
 }
 
 /** Production must not keep the demo users, whose password a development start printed. */

@@ -19,8 +19,8 @@ import type { PriceSimulator } from './prices/PriceSimulator';
 export interface ServiceParts {
   db: Db;
   clock: Clock;
-  /** Development only: where codes go instead of an SMS. */
-  outbox: Outbox | null;
+  /** Where codes go instead of a text message: the console, and in development `/dev/outbox`. */
+  outbox: Outbox;
   prices: PriceSimulator;
   market: MarketState;
 }

@@ -9,6 +9,7 @@ describe('readSettings', () => {
       databasePath: 'data/dorvan.sqlite',
       market: 'open',
       production: false,
+      demoDeployment: false,
       demoPassword: undefined,
       clientDir: 'dist',
       webHost: undefined,
@@ -26,6 +27,11 @@ describe('readSettings', () => {
       name: 'production follows trading hours and ignores the demo password',
       env: { NODE_ENV: 'production', DEMO_PASSWORD: 'pw-1' },
       expected: { production: true, market: 'hours', demoPassword: undefined },
+    },
+    {
+      name: 'a demonstration deployment',
+      env: { NODE_ENV: 'production', DEMO_DEPLOYMENT: 'true' },
+      expected: { production: true, demoDeployment: true },
     },
     {
       name: 'production may keep the market open',
@@ -51,6 +57,11 @@ describe('readSettings', () => {
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
     { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
     { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },
+    {
+      name: 'a demonstration flag that is no flag',
+      env: { DEMO_DEPLOYMENT: 'yes' },
+      reason: /DEMO_DEPLOYMENT/,
+    },
     { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
     { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
     {

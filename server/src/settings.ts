@@ -7,6 +7,8 @@ export interface Settings {
   databasePath: string;
   market: Extract<MarketMode, 'open' | 'hours'>;
   production: boolean;
+  /** Lets production run on the sandbox gateway and the console code outbox, as a demonstration. */
+  demoDeployment: boolean;
   /** Development only; when unset a fresh one is generated at start. */
   demoPassword: string | undefined;
   clientDir: string;
@@ -23,6 +25,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     databasePath: nonEmpty(env.DATABASE_PATH) ?? 'data/dorvan.sqlite',
     market: readMarket(env.MARKET, production),
     production,
+    demoDeployment: readFlag('DEMO_DEPLOYMENT', env),
     demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
     clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
     webHost: readOrigin(env.WEB_HOST),
@@ -36,6 +39,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+function readFlag(name: string, env: NodeJS.ProcessEnv): boolean {
+  const text = nonEmpty(env[name]) ?? 'false';
+  if (text !== 'true' && text !== 'false')
+    throw new Error(`${name} must be "true" or "false", not "${text}"`);
+  return text === 'true';
 }
 
 function readPort(value: string | undefined): number {

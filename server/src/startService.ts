@@ -17,6 +17,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
   const app = await buildServer({
     databasePath: settings.databasePath,
     production: settings.production,
+    demoDeployment: settings.demoDeployment,
     market: settings.market,
     clientDir: settings.clientDir,
     webHost: settings.webHost,

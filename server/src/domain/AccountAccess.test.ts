@@ -94,7 +94,7 @@ describe('account access', () => {
     { name: 'a landline number', path: '/app/register/firstStep/verify/code/send', mobile: '02112345678' },
   ])('sends no code for $name', async ({ path, mobile }) => {
     expect((await server.post(path, { mobile })).status).toBe(422);
-    expect(server.services.outbox?.list()).toEqual([]);
+    expect(server.services.outbox.list()).toEqual([]);
   });
 
   it.each([

@@ -49,7 +49,7 @@ describe('gold transfers', () => {
     const secondCode = server.lastCode(demoMobile, 'transport');
 
     expect(again.body.message).toContain('کد تایید تازه ارسال شد');
-    expect(server.services.outbox?.list().filter((entry) => entry.purpose === 'transport')).toHaveLength(2);
+    expect(server.services.outbox.list().filter((entry) => entry.purpose === 'transport')).toHaveLength(2);
     // Two random codes coincide once in a million runs; then this line fails and a rerun passes.
     expect((await confirm(firstCode)).status).toBe(422);
     expect((await confirm(secondCode)).status).toBe(200);

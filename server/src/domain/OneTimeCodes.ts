@@ -50,7 +50,7 @@ export class OneTimeCodes {
   constructor(
     db: Db,
     private readonly clock: Clock,
-    private readonly outbox: Outbox | null,
+    private readonly outbox: Outbox,
   ) {
     this.unprovenSince = db.prepare<[string, string, number], { created_at: number }>(
       `SELECT created_at FROM one_time_codes
@@ -83,7 +83,7 @@ export class OneTimeCodes {
     this.purgeOld.run(now - dayMs);
     this.spendOpen.run(now, mobile, purpose);
     this.insert.run(mobile, purpose, subject, digest({ mobile, purpose, code }), now, now + lifetimeMs);
-    this.outbox?.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
+    this.outbox.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
   }
 
   /** Accepts a right code and remembers that it was checked; it stays usable for the next step. */
