@@ -4,6 +4,7 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
 import { demoUsers, seedDemoUsers } from './domain/demoUsers';
+import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
 import { clientErrorHandler } from './http/clientErrorHandler';
@@ -45,6 +46,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address may make a minute; generous defaults. */
   limits?: ClientLimits;
+  /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
+  codeCaps?: CodeCaps;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -71,7 +74,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const prices = options.prices ?? new PriceSimulator();
   if (options.prices === undefined) prices.start(pricePeriodMs);
   const outbox = new Outbox(writeLine);
-  const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
+  const services = createServices({
+    db,
+    clock,
+    outbox,
+    prices,
+    market: new MarketState(options.market),
+    codeCaps: options.codeCaps ?? defaultCodeCaps,
+  });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
 

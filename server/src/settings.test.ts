@@ -14,6 +14,7 @@ describe('readSettings', () => {
       clientDir: 'dist',
       webHost: undefined,
       limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
+      codeCaps: { perAddressPerDay: 50, perDay: 5000 },
     });
   });
 
@@ -49,6 +50,11 @@ describe('readSettings', () => {
       env: { SIGN_INS_PER_MINUTE: '5', CODE_SENDS_PER_MINUTE: '2', CODE_CHECKS_PER_MINUTE: '100' },
       expected: { limits: { signInsPerMinute: 5, codeSendsPerMinute: 2, codeChecksPerMinute: 100 } },
     },
+    {
+      name: 'daily caps of one-time codes',
+      env: { CODE_SENDS_PER_ADDRESS_PER_DAY: '200', CODE_SENDS_PER_DAY: '100000' },
+      expected: { codeCaps: { perAddressPerDay: 200, perDay: 100_000 } },
+    },
   ])('$name', ({ env, expected }) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -64,6 +70,7 @@ describe('readSettings', () => {
     },
     { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
     { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
+    { name: 'a daily cap of nothing', env: { CODE_SENDS_PER_DAY: '0' }, reason: /CODE_SENDS_PER_DAY/ },
     {
       name: 'a web host that is no web address',
       env: { WEB_HOST: 'javascript:alert(1)' },

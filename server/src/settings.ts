@@ -1,4 +1,5 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
+import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
 
 export interface Settings {
@@ -14,6 +15,7 @@ export interface Settings {
   clientDir: string;
   webHost: string | undefined;
   limits: ClientLimits;
+  codeCaps: CodeCaps;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -33,6 +35,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
       codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
       codeChecksPerMinute: readCount('CODE_CHECKS_PER_MINUTE', env, defaultClientLimits.codeChecksPerMinute),
+    },
+    codeCaps: {
+      perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
+      perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
     },
   };
 }

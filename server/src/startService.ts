@@ -22,6 +22,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     clientDir: settings.clientDir,
     webHost: settings.webHost,
     limits: settings.limits,
+    codeCaps: settings.codeCaps,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -67,7 +67,7 @@ export class GoldTransfers {
     );
   }
 
-  check(userId: number, cardText: string, amount: number): TransferCheck {
+  check(userId: number, cardText: string, amount: number, address: string): TransferCheck {
     const card = toAsciiDigits(cardText).replace(/[\s-]/g, '');
     if (!/^[0-9]{16}$/.test(card)) throw refuse('شماره کارت طلایی باید ۱۶ رقم باشد.');
     const receiverAccount = this.wallets.goldAccountByCard(card);
@@ -80,27 +80,27 @@ export class GoldTransfers {
     const previous = this.pendingOf.get(userId, now);
     const reference = newReference();
     const user = this.users.get(userId);
-    this.codes.withdraw(user.mobile, 'transport');
+    this.codes.withdraw(user.mobile, 'transport', address);
     this.replacePending.run(userId, reference, receiverAccount.id, amount, now, now + pendingLifetimeMs);
     const codeResent = previous?.code_requested === 1;
-    if (codeResent) this.sendCodeFor(user.mobile, reference);
+    if (codeResent) this.sendCodeFor(user.mobile, reference, address);
     return { receiverName: this.users.get(receiverAccount.user_id).full_name, amount, codeResent };
   }
 
   /** Sends the code of the pending transfer; returns the mobile number it went to. */
-  sendCode(userId: number): string {
+  sendCode(userId: number, address: string): string {
     const pending = this.requirePending(userId);
     const { mobile } = this.users.get(userId);
-    this.sendCodeFor(mobile, pending.reference);
+    this.sendCodeFor(mobile, pending.reference, address);
     return mobile;
   }
 
-  confirm(userId: number, code: string): TransferDone {
+  confirm(userId: number, code: string, address: string): TransferDone {
     const pending = this.requirePending(userId);
     const sender = this.users.get(userId);
     // Spent outside the transfer's transaction, so a wrong try is counted even though the transfer fails.
     this.codes.spend(
-      { mobile: sender.mobile, purpose: 'transport', code, subject: pending.reference },
+      { mobile: sender.mobile, purpose: 'transport', code, address, subject: pending.reference },
       false,
     );
     return this.db
@@ -134,8 +134,8 @@ export class GoldTransfers {
       .immediate();
   }
 
-  private sendCodeFor(mobile: string, reference: string): void {
-    this.codes.issue(mobile, 'transport', reference);
+  private sendCodeFor(mobile: string, reference: string, address: string): void {
+    this.codes.issue(mobile, 'transport', address, reference);
     this.markCodeRequested.run(reference);
   }
 

@@ -30,6 +30,8 @@ export interface PasswordChange {
   confirmation: string;
   /** The token of the request, whose session stays signed in. */
   token: string;
+  /** The client address of the request, whose failures count towards holding it back. */
+  address: string;
 }
 
 /** Registration completion and the changes a signed-in user makes to the account. A user's referral code is its id. */
@@ -78,7 +80,7 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
-    const attempt = this.throttle.begin(user.mobile);
+    const attempt = this.throttle.begin(user.mobile, change.address);
     if (!(await verifyPassword(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
     this.throttle.succeeded(attempt);

@@ -42,7 +42,11 @@ export function accountAccessRoutes(
     '/app/login/verify/check',
     { schema: { body: body({ username: mobile, password }) }, config: { rateLimit: limits.signIn } },
     async (request) => {
-      const { user, token } = await accountAccess.signIn(request.body.username, request.body.password);
+      const { user, token } = await accountAccess.signIn(
+        request.body.username,
+        request.body.password,
+        request.ip,
+      );
       return envelope(`${user.full_name} عزیز، خوش آمدید.`, loginInfoRecord(user, token));
     },
   );
@@ -51,7 +55,7 @@ export function accountAccessRoutes(
     '/app/register/firstStep/verify/code/send',
     { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendRegisterCode(request.body.mobile);
+      const sentTo = accountAccess.sendRegisterCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
@@ -60,7 +64,11 @@ export function accountAccessRoutes(
     '/app/register/firstStep/verify/code/check',
     { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
-      accountAccess.checkRegisterCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkRegisterCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
@@ -81,6 +89,7 @@ export function accountAccessRoutes(
           code: form.verify_code,
           password: form.password,
           confirmation: form.confirm_password,
+          address: request.ip,
         },
         form.full_name,
       );
@@ -92,7 +101,7 @@ export function accountAccessRoutes(
     '/app/forget/code/send',
     { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendForgetCode(request.body.mobile);
+      const sentTo = accountAccess.sendForgetCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
@@ -101,7 +110,11 @@ export function accountAccessRoutes(
     '/app/forget/code/check',
     { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
-      accountAccess.checkForgetCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkForgetCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
@@ -119,6 +132,7 @@ export function accountAccessRoutes(
         code: form.verify_code,
         password: form.password,
         confirmation: form.confirm_password,
+        address: request.ip,
       });
       return envelope('رمز عبور جدید ثبت شد؛ با آن وارد شوید.', null);
     },

@@ -20,7 +20,12 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     '/app/transport/user/check',
     { schema: { body: body({ card_number: text(40), amount: digits() }) } },
     (request) => {
-      const check = transfers.check(request.userId, request.body.card_number, Number(request.body.amount));
+      const check = transfers.check(
+        request.userId,
+        request.body.card_number,
+        Number(request.body.amount),
+        request.ip,
+      );
       const what = `انتقال ${persianNumber(check.amount)} سوت طلا به «${check.receiverName}»`;
       return envelope(
         check.codeResent ? `${what}؛ کد تایید تازه ارسال شد.` : `${what}؛ کد تایید را دریافت کنید.`,
@@ -30,7 +35,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
   );
 
   app.post('/app/transport/verify/code/send', { schema: { body: body() } }, (request) => {
-    const sentTo = transfers.sendCode(request.userId);
+    const sentTo = transfers.sendCode(request.userId, request.ip);
     return envelope(`کد تایید انتقال به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
   });
 
@@ -38,7 +43,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     '/app/transport/verify/code/check',
     { schema: { body: body({ verify_token: filledText(12) }) }, config: { rateLimit: limits.codeCheck } },
     (request) => {
-      const done = transfers.confirm(request.userId, request.body.verify_token);
+      const done = transfers.confirm(request.userId, request.body.verify_token, request.ip);
       return envelope(`${persianNumber(done.amount)} سوت طلا به «${done.receiverName}» منتقل شد.`, null);
     },
   );
