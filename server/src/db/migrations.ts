@@ -156,4 +156,8 @@ export const migrations: readonly string[] = [
   CREATE INDEX one_time_codes_by_address ON one_time_codes (address, created_at);
   CREATE INDEX one_time_codes_by_time ON one_time_codes (created_at);
   `,
+  // A check of an unchanged transfer keeps it and its code; the time of the last check tells a resend.
+  `
+  ALTER TABLE pending_transfers ADD COLUMN checked_at INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -35,8 +35,14 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
   );
 
   app.post('/app/transport/verify/code/send', { schema: { body: body() } }, (request) => {
-    const sentTo = transfers.sendCode(request.userId, request.ip);
-    return envelope(`کد تایید انتقال به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
+    const { mobile, sent } = transfers.sendCode(request.userId, request.ip);
+    const to = toPersianDigits(mobile);
+    return envelope(
+      sent
+        ? `کد تایید انتقال به شماره ${to} ارسال شد.`
+        : `کد تایید انتقالی که به شماره ${to} ارسال شد هنوز معتبر است؛ همان را وارد کنید.`,
+      null,
+    );
   });
 
   app.post<{ Body: CodeBody }>(
