@@ -168,7 +168,8 @@ describe.each([
   { mode: 'production', production: true },
 ])('in $mode', ({ production }) => {
   it('serves the document, never cached', async () => {
-    const started = await TestServer.start({ production });
+    // The stand-in's production start runs only as a demonstration deployment.
+    const started = await TestServer.start({ production, demoDeployment: true });
     try {
       const answer = await started.app.inject({ method: 'GET', url: '/api/openapi.json' });
       expect(answer.statusCode).toBe(200);
@@ -190,7 +191,7 @@ it("shows the document's page at /docs in development, under the service's own p
 });
 
 it('has no page at /docs in production: the path is left to the client', async () => {
-  const started = await TestServer.start({ production: true });
+  const started = await TestServer.start({ production: true, demoDeployment: true });
   try {
     const page = await started.app.inject({ method: 'GET', url: '/docs/json' });
     // Without a built client, a path the service does not own gets the note that it is missing.

@@ -26,7 +26,11 @@ export function accountAccessRoutes(
       config: { rateLimit: limits.signIn },
     },
     async (request) => {
-      const { user, token } = await accountAccess.signIn(request.body.username, request.body.password);
+      const { user, token } = await accountAccess.signIn(
+        request.body.username,
+        request.body.password,
+        request.ip,
+      );
       return envelope(`${user.full_name} عزیز، خوش آمدید.`, loginInfoRecord(user, token));
     },
   );
@@ -35,7 +39,7 @@ export function accountAccessRoutes(
     '/app/register/firstStep/verify/code/send',
     { schema: { body: body({ mobile }), response: messageOnly }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendRegisterCode(request.body.mobile);
+      const sentTo = accountAccess.sendRegisterCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
@@ -47,7 +51,11 @@ export function accountAccessRoutes(
       config: { rateLimit: limits.codeCheck },
     },
     (request) => {
-      accountAccess.checkRegisterCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkRegisterCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
@@ -69,6 +77,7 @@ export function accountAccessRoutes(
           code: form.verify_code,
           password: form.password,
           confirmation: form.confirm_password,
+          address: request.ip,
         },
         form.full_name,
       );
@@ -80,7 +89,7 @@ export function accountAccessRoutes(
     '/app/forget/code/send',
     { schema: { body: body({ mobile }), response: messageOnly }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendForgetCode(request.body.mobile);
+      const sentTo = accountAccess.sendForgetCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
@@ -92,7 +101,11 @@ export function accountAccessRoutes(
       config: { rateLimit: limits.codeCheck },
     },
     (request) => {
-      accountAccess.checkForgetCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkForgetCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
@@ -113,6 +126,7 @@ export function accountAccessRoutes(
         code: form.verify_code,
         password: form.password,
         confirmation: form.confirm_password,
+        address: request.ip,
       });
       return envelope('رمز عبور جدید ثبت شد؛ با آن وارد شوید.', null);
     },

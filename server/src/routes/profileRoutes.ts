@@ -101,6 +101,7 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
         oldPassword: form.old_password,
         password: form.password,
         confirmation: form.confirm_password,
+        address: request.ip,
         token: request.bearerToken,
       });
       return envelope('رمز عبور شما تغییر کرد.', null);

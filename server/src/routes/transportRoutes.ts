@@ -14,7 +14,12 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     '/app/transport/user/check',
     { schema: { body: body({ card_number: text(40), amount: digits() }), response: messageOnly } },
     (request) => {
-      const check = transfers.check(request.userId, request.body.card_number, Number(request.body.amount));
+      const check = transfers.check(
+        request.userId,
+        request.body.card_number,
+        Number(request.body.amount),
+        request.ip,
+      );
       const what = `انتقال ${persianNumber(check.amount)} سوت طلا به «${check.receiverName}»`;
       return envelope(
         check.codeResent ? `${what}؛ کد تایید تازه ارسال شد.` : `${what}؛ کد تایید را دریافت کنید.`,
@@ -27,8 +32,14 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     '/app/transport/verify/code/send',
     { schema: { body: emptyBody, response: messageOnly } },
     (request) => {
-      const sentTo = transfers.sendCode(request.userId);
-      return envelope(`کد تایید انتقال به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
+      const { mobile, sent } = transfers.sendCode(request.userId, request.ip);
+      const to = toPersianDigits(mobile);
+      return envelope(
+        sent
+          ? `کد تایید انتقال به شماره ${to} ارسال شد.`
+          : `کد تایید انتقالی که به شماره ${to} ارسال شد هنوز معتبر است؛ همان را وارد کنید.`,
+        null,
+      );
     },
   );
 
@@ -39,7 +50,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
       config: { rateLimit: limits.codeCheck },
     },
     (request) => {
-      const done = transfers.confirm(request.userId, request.body.verify_token);
+      const done = transfers.confirm(request.userId, request.body.verify_token, request.ip);
       return envelope(`${persianNumber(done.amount)} سوت طلا به «${done.receiverName}» منتقل شد.`, null);
     },
   );
