@@ -58,7 +58,7 @@ export function ChangePasswordView() {
           fullWidth
           disableElevation
           onClick={() => void controller.changePassword()}
-          sx={{ borderRadius: 3, fontSize: 18 }}
+          sx={{ borderRadius: ({ shape }) => shape.panelRadius, fontSize: 18 }}
         >
           تایید
         </Button>

@@ -20,7 +20,7 @@ export const WeightField = observer(function WeightField({ field, onEdit }: Weig
   const id = useId();
   return (
     <>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: '14px', color: 'text.primary' }}>
+      <Typography component="label" htmlFor={id} variant="text14" sx={{ color: 'text.primary' }}>
         {label}
       </Typography>
       <TextField

@@ -61,7 +61,7 @@ export function PreLoginView() {
             fullWidth
             disableElevation
             onClick={() => void controller.submitFinalRegistration()}
-            sx={{ borderRadius: 3 }}
+            sx={{ borderRadius: ({ shape }) => shape.panelRadius }}
           >
             تایید
           </Button>
