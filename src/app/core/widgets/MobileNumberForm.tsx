@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import type { FormKey } from '../framework/formKey';
 import type { TextEditingController } from '../framework/textEditingController';
 import { mobileNumberMaxLength } from '../utils/validators/mobileNumber';
 import { AccentSentence } from './AccentSentence';
 import { FormTextField } from './FormTextField';
+import { PrimaryButton } from './PrimaryButton';
 
 interface MobileNumberFormProps {
   /** What the number is for, the sentence's opening words ("جهت ایجاد حساب "). */
@@ -36,9 +36,7 @@ export function MobileNumberForm({ purpose, field, form, onConfirm }: MobileNumb
         autoComplete="tel"
         maxLength={mobileNumberMaxLength}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={onConfirm}>
-        تایید
-      </Button>
+      <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
     </Stack>
   );
 }

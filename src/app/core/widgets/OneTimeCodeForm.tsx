@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import type { TextEditingController } from '../framework/textEditingController';
 import { AccentSentence } from './AccentSentence';
 import { FormTextField } from './FormTextField';
 import { ResendLine } from './ResendLine';
+import { PrimaryButton } from './PrimaryButton';
 
 interface OneTimeCodeFormProps {
   /** The number the code went to, as the user typed it. */
@@ -47,9 +47,7 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
         enterKeyHint="done"
         autoComplete="one-time-code"
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={onConfirm}>
-        تایید
-      </Button>
+      <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
       <Divider />
       <ResendLine countdown={countdown} onResend={onResend} />
     </Stack>

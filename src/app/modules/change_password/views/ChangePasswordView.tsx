@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -52,16 +52,12 @@ export function ChangePasswordView() {
           enterKeyHint="next"
           inputRef={repetitionInput}
         />
-        <Button
-          type="button"
-          variant="gold"
-          fullWidth
-          disableElevation
+        <PrimaryButton
           onClick={() => void controller.changePassword()}
           sx={{ borderRadius: ({ shape }) => shape.panelRadius, fontSize: 18 }}
         >
           تایید
-        </Button>
+        </PrimaryButton>
       </Stack>
     </TitledPage>
   );

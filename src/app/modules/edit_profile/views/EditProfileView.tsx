@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { PickerField } from '../../../core/widgets/PickerField';
 import { EditProfileController } from '../controllers/EditProfileController';
 import { ProfileCells } from './ProfileCells';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export function EditProfileView() {
   const controller = useController(EditProfileController);
@@ -56,16 +56,9 @@ export function EditProfileView() {
             enterKeyHint="done"
             disabled={!controller.isReferralEditable}
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.edit()}
-            sx={{ mt: 2 }}
-          >
+          <PrimaryButton onClick={() => void controller.edit()} sx={{ mt: 2 }}>
             ثبت تغییرات
-          </Button>
+          </PrimaryButton>
         </Stack>
       </Stack>
     </TitledPage>

@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { AccentSentence } from '../../../core/widgets/AccentSentence';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import type { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export function SetPasswordView({ controller }: { readonly controller: ForgetPasswordController }) {
   const repetitionInput = useRef<HTMLInputElement>(null);
@@ -38,9 +38,7 @@ export function SetPasswordView({ controller }: { readonly controller: ForgetPas
         enterKeyHint="done"
         inputRef={repetitionInput}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        تایید
-      </Button>
+      <PrimaryButton onClick={() => void controller.next()}>تایید</PrimaryButton>
     </Stack>
   );
 }

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
@@ -10,6 +9,7 @@ import { BrandHeader } from '../../../core/widgets/BrandHeader';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { PickerField } from '../../../core/widgets/PickerField';
 import { PreLoginController } from '../controllers/PreLoginController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export function PreLoginView() {
   const controller = useController(PreLoginController);
@@ -55,16 +55,12 @@ export function PreLoginView() {
             inputMode="numeric"
             enterKeyHint="done"
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
+          <PrimaryButton
             onClick={() => void controller.submitFinalRegistration()}
             sx={{ borderRadius: ({ shape }) => shape.panelRadius }}
           >
             تایید
-          </Button>
+          </PrimaryButton>
         </Stack>
       </Stack>
     </>

@@ -16,6 +16,7 @@ import { assetUrl } from '../../../core/widgets/assetUrl';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 const passwordId = 'sign-in-password';
 
@@ -82,16 +83,9 @@ export const SignInView = observer(function SignInView() {
         />
 
         {/* The action key only finishes input: signing in is this button's alone. */}
-        <Button
-          type="button"
-          variant="gold"
-          fullWidth
-          disableElevation
-          onClick={() => void controller.login()}
-          sx={{ mt: 1 }}
-        >
+        <PrimaryButton onClick={() => void controller.login()} sx={{ mt: 1 }}>
           ورود
-        </Button>
+        </PrimaryButton>
 
         <Divider
           sx={{ color: 'text.secondary', '&::before, &::after': { borderColor: AppColors.appSurface } }}

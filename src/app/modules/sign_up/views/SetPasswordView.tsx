@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { AccentSentence } from '../../../core/widgets/AccentSentence';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import type { SignUpController } from '../controllers/SignUpController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export function SetPasswordView({ controller }: { readonly controller: SignUpController }) {
   const passwordInput = useRef<HTMLInputElement>(null);
@@ -53,9 +53,7 @@ export function SetPasswordView({ controller }: { readonly controller: SignUpCon
         enterKeyHint="done"
         inputRef={repetitionInput}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        تایید
-      </Button>
+      <PrimaryButton onClick={() => void controller.next()}>تایید</PrimaryButton>
     </Stack>
   );
 }
