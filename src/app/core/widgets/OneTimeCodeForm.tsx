@@ -1,5 +1,4 @@
 import Divider from '@mui/material/Divider';
-import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
 import type { FormKey } from '../framework/formKey';
 import type { ResendCountdown } from '../framework/resendCountdown';
@@ -8,6 +7,7 @@ import { AccentSentence } from './AccentSentence';
 import { FormTextField } from './FormTextField';
 import { ResendLine } from './ResendLine';
 import { PrimaryButton } from './PrimaryButton';
+import { ScreenForm } from './ScreenForm';
 
 interface OneTimeCodeFormProps {
   /** The number the code went to, as the user typed it. */
@@ -29,14 +29,7 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
   onResend,
 }: OneTimeCodeFormProps) {
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ gap: 2 }}
-    >
+    <ScreenForm>
       <AccentSentence before="رمز یکبار مصرف برای " accent={mobile} after=" ارسال شد." />
       <FormTextField
         field={field}
@@ -50,6 +43,6 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
       <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
       <Divider />
       <ResendLine countdown={countdown} onResend={onResend} />
-    </Stack>
+    </ScreenForm>
   );
 });

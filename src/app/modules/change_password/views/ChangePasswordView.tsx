@@ -1,10 +1,10 @@
-import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -13,14 +13,7 @@ export function ChangePasswordView() {
   const { formKey } = controller;
   return (
     <TitledPage title="ویرایش رمز عبور">
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-        sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}
-      >
+      <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
         <FormTextField
           field={controller.currentPasswordField}
           form={formKey}
@@ -58,7 +51,7 @@ export function ChangePasswordView() {
         >
           تایید
         </PrimaryButton>
-      </Stack>
+      </ScreenForm>
     </TitledPage>
   );
 }

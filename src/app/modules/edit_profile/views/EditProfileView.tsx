@@ -9,6 +9,7 @@ import { PickerField } from '../../../core/widgets/PickerField';
 import { EditProfileController } from '../controllers/EditProfileController';
 import { ProfileCells } from './ProfileCells';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function EditProfileView() {
   const controller = useController(EditProfileController);
@@ -22,14 +23,7 @@ export function EditProfileView() {
         <Divider />
         <ProfileCells />
         <Divider />
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' }, width: { sm: 480 } }}
-        >
+        <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' }, width: { sm: 480 } }}>
           <FormTextField
             field={controller.emailField}
             label="پست الکترونیک(ایمیل)"
@@ -59,7 +53,7 @@ export function EditProfileView() {
           <PrimaryButton onClick={() => void controller.edit()} sx={{ mt: 2 }}>
             ثبت تغییرات
           </PrimaryButton>
-        </Stack>
+        </ScreenForm>
       </Stack>
     </TitledPage>
   );

@@ -10,6 +10,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { PickerField } from '../../../core/widgets/PickerField';
 import { PreLoginController } from '../controllers/PreLoginController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function PreLoginView() {
   const controller = useController(PreLoginController);
@@ -22,14 +23,7 @@ export function PreLoginView() {
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
         <Divider />
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ gap: 2 }}
-        >
+        <ScreenForm>
           <AccentSentence before="اطلاعات جهت تکمیل " accent="حساب " after="کاربری را وارد کنید." />
           <FormTextField
             field={controller.nationalIdField}
@@ -61,7 +55,7 @@ export function PreLoginView() {
           >
             تایید
           </PrimaryButton>
-        </Stack>
+        </ScreenForm>
       </Stack>
     </>
   );

@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -17,6 +16,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 const passwordId = 'sign-in-password';
 
@@ -27,14 +27,7 @@ export const SignInView = observer(function SignInView() {
 
   return (
     <Box component="main" sx={{ m: 2 }}>
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-        sx={{ maxWidth: 480, mx: 'auto', gap: 2 }}
-      >
+      <ScreenForm sx={{ maxWidth: 480, mx: 'auto' }}>
         <Box
           component="img"
           src={assetUrl('assets/images/logo.svg')}
@@ -106,7 +99,7 @@ export const SignInView = observer(function SignInView() {
         <SignInTextLink text="رمز عبور خود را فراموش کرده اید ؟ " action="بازیابی" route="/forget-password" />
         <Divider />
         <SignInTextLink text="حساب کاربری ندارید؟ " action=" اینجا ثبت نام کنید" route="/sign-up" />
-      </Stack>
+      </ScreenForm>
     </Box>
   );
 });
