@@ -25,10 +25,12 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
   const app = await buildServer({
     databasePath: settings.databasePath,
     production: settings.production,
+    demoDeployment: settings.demoDeployment,
     market: settings.market,
     clientDir: settings.clientDir,
     webHost: settings.webHost,
     limits: settings.limits,
+    codeCaps: settings.codeCaps,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });
@@ -42,6 +44,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     );
   }
   if (!settings.production) say(`One-time codes are printed here and listed at ${address}dev/outbox`);
+  else if (settings.demoDeployment) say('One-time codes are printed here.');
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

@@ -1,15 +1,25 @@
+import { runInAction } from 'mobx';
 import type { Json } from '../../data/json/json';
 import type { RequestOptions } from '../../data/services/apiService';
 import { appNavigator } from './appNavigator';
+import { FormKey, type FormKeyOptions, type Validator } from './formKey';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
+import { TextEditingController } from './textEditingController';
+import type { InputRule } from '../utils/digitInput';
 
 type Release = () => void;
+
+/** Something a controller owns for its lifetime, such as a field's text or a form's messages. */
+export interface Owned {
+  dispose(): void;
+}
 
 /**
  * Base of every screen controller. The registry calls the hooks: `onInit` right after
  * construction, `onReady` once the screen's first frame is drawn, `onClose` when the owning
- * route leaves the stack. Whatever a controller starts through `track`, `every` or `after` is
- * released right after its `onClose`, and once closed nothing new starts.
+ * route leaves the stack. Whatever a controller starts through `track`, `every` or `after`, and
+ * whatever it holds through `own`, is released right after its `onClose`, and once closed nothing
+ * new starts.
  */
 export abstract class Controller {
   private readonly releases = new Set<Release>();
@@ -36,8 +46,11 @@ export abstract class Controller {
     try {
       this.onClose();
     } finally {
-      for (const release of [...this.releases]) release();
-      this.releases.clear();
+      // One action: a page still drawn while it slides away never shows a half-released state.
+      runInAction(() => {
+        for (const release of [...this.releases]) release();
+        this.releases.clear();
+      });
     }
   }
 
@@ -53,6 +66,27 @@ export abstract class Controller {
     };
     this.releases.add(once);
     return once;
+  }
+
+  /** Keeps `thing` until the controller closes, then disposes of it; returns `thing`. */
+  protected own<T extends Owned>(thing: T): T {
+    this.track(() => {
+      thing.dispose();
+    });
+    return thing;
+  }
+
+  /** A text field of this controller's, emptied when it closes. */
+  protected ownField(inputRule?: InputRule): TextEditingController {
+    return this.own(new TextEditingController(inputRule));
+  }
+
+  /** A form of this controller's, which forgets its messages when the controller closes. */
+  protected ownForm(
+    fields: readonly (readonly [TextEditingController, Validator])[],
+    options?: FormKeyOptions,
+  ): FormKey {
+    return this.own(new FormKey(fields, options));
   }
 
   /** A periodic timer that stops when the controller closes; returns its cancel function. */

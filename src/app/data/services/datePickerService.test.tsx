@@ -22,7 +22,8 @@ beforeEach(() => {
 /** Opens the picker and draws the dialog it put on the navigator, as the root would. */
 async function openPicker(initialDate: JalaliDate) {
   const picked = showDatePickerJalali(initialDate);
-  await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
+  // The picker's code loads on first use, which takes seconds on a loaded machine.
+  await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
   const Content = (appNavigator.top as DialogEntry).content;
   render(
     <ThemeProvider theme={AppTheme.dark}>

@@ -174,6 +174,17 @@ describe('EditProfileController', () => {
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['تایید', 'اطلاعات کاربری شما ذخیره شد.']]);
   });
 
+  it('without a main menu on the stack builds none, and so reloads no profile', async () => {
+    const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
+    appNavigator.offAllNamed('/sign-in');
+    appNavigator.toNamed('/edit-profile');
+
+    await appRegistry.find(EditProfileController).edit();
+
+    expect(service.countOf(changePath)).toBe(1);
+    expect([appRegistry.isRegistered(MainMenuController), service.countOf(profilePath)]).toEqual([false, 0]);
+  });
+
   it('a late answer, after the user left, neither closes the main menu nor confirms', async () => {
     const answer = deferred<Response>();
     installFakeService({ [changePath]: () => answer.promise, [profilePath]: profile });

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { unreachable } from '../../../core/framework/serviceOperation';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -12,7 +11,6 @@ import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
 import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
-import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 import { asciiDigits } from '../../../core/utils/digitInput';
@@ -25,8 +23,8 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = new TextEditingController(asciiDigits);
-  readonly formKey = new FormKey([[this.amountField, validateTopUpAmount]], { live: true });
+  readonly amountField = this.ownField(asciiDigits);
+  readonly formKey = this.ownForm([[this.amountField, validateTopUpAmount]], { live: true });
   selectedGateway = new Gateway();
   tomanText = '';
   /** The gateway list could not be loaded; the screen offers to try again. */
@@ -57,16 +55,9 @@ export class InventoryIncreaseController extends Controller {
   }
 
   override onInit(): void {
-    this.tomanText = '';
-    this.amountField.clear();
     // Once per opening of the screen: a redraw must neither reload the list nor reset the choice.
     void this.getGateways();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.tomanText = '';
-    this.amountField.clear();
   }
 
   readonly getGateways = async (): Promise<void> => {
@@ -118,7 +109,7 @@ export class InventoryIncreaseController extends Controller {
         showErrorSnackbar(notOpenedMessage);
         return;
       }
-      void liveMainMenu()?.getProfileDetails();
+      mainMenuRefresh.notify('profile');
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));

@@ -54,17 +54,17 @@ export const PriceCard = observer(function PriceCard({
       />
       <PriceSparkline points={tape.points} />
       {tape.stale && (
-        <Typography role="status" sx={{ fontSize: '14px', color: AppColors.appGold }}>
+        <Typography role="status" variant="text14" sx={{ color: AppColors.appGold }}>
           قیمت‌ها به‌روز نیستند؛ ارتباط با سرور برقرار نیست.
         </Typography>
       )}
       <Divider sx={{ borderColor: AppColors.appSurface }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
-        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary' }}>
+        <Typography component="span" variant="text14" sx={{ color: 'text.primary' }}>
           آخرین به روزرسانی
         </Typography>
         {/* The blanks between time and date are part of the text and are kept. */}
-        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary', whiteSpace: 'pre' }}>
+        <Typography component="span" variant="text14" sx={{ color: 'text.primary', whiteSpace: 'pre' }}>
           {toPersianDigits(lastUpdateText)}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
+import { textSizes } from '../../../core/constants/textSizes';
 import type { PriceDirection } from '../logic/priceTape';
 
 export interface PriceRowProps {
@@ -47,13 +48,13 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
           backgroundColor: iconColor,
         }}
       >
-        <BarChart sx={{ fontSize: '18px', color: 'text.primary' }} />
+        <BarChart sx={{ fontSize: textSizes.text18, color: 'text.primary' }} />
       </Box>
       <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
-        <Typography component="span" sx={{ fontSize: '16px', color: 'text.primary' }}>
+        <Typography component="span" variant="text16" sx={{ color: 'text.primary' }}>
           {label}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '12px', color: 'text.secondary' }}>
+        <Typography component="span" variant="text12" sx={{ color: 'text.secondary' }}>
           ریال برای هر گرم
         </Typography>
       </Box>
@@ -66,7 +67,8 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
           <Typography
             component="bdi"
             dir="ltr"
-            sx={{ fontSize: '18px', fontWeight: 700, color: 'text.primary' }}
+            variant="text18"
+            sx={{ fontWeight: 700, color: 'text.primary' }}
           >
             {price}
           </Typography>

@@ -185,7 +185,7 @@ describe('TradeView market state', () => {
   it('shows both prices and the last update in Persian digits, and "0" for a missing price', () => {
     const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000.5' }));
     change(() => {
-      controller.lastUpdateText = '09:05:07   1403/07/03';
+      controller.prices.lastUpdateText = '09:05:07   1403/07/03';
     });
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
     expect(priceRow(card, 'قیمت خرید')).toHaveTextContent('قیمت خریدریال برای هر گرم۵۰,۰۰۰,۰۰۰.۵');
@@ -200,10 +200,10 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '60000000', sell: '59000000' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(screen.getByText('۶۰,۰۰۰,۰۰۰')).toBeVisible();
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -214,12 +214,12 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '0' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     expect(screen.getByText(notice)).toBeVisible();
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '50000000' });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(weightField()).toHaveValue('1500');
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -301,7 +301,7 @@ describe('TradeView render granularity', () => {
       name: 'a balance change',
       act: (controller: MainMenuController) => {
         change(() => {
-          controller.goldBalance = '2500';
+          controller.profile.goldBalance = '2500';
         });
         return Promise.resolve();
       },

@@ -140,7 +140,7 @@ describe('WalletView', () => {
   it('shows the rial balance from the controller', () => {
     const { controller } = renderWallet();
     change(() => {
-      controller.rialBalance = '2500000';
+      controller.profile.rialBalance = '2500000';
     });
     expect(screen.getByRole('group', { name: 'موجودی ریالی' })).toHaveTextContent('۲,۵۰۰,۰۰۰');
   });

@@ -1,8 +1,6 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
 import {
@@ -23,10 +21,10 @@ import { asciiDigits } from '../../../core/utils/digitInput';
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = new TextEditingController(asciiDigits);
-  readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController(asciiDigits);
-  readonly formKey = new FormKey(
+  readonly nationalIdField = this.ownField(asciiDigits);
+  readonly birthDateField = this.ownField();
+  readonly referralField = this.ownField(asciiDigits);
+  readonly formKey = this.ownForm(
     [
       [this.nationalIdField, nationalIdValidator],
       [this.birthDateField, required('تاریخ تولد را وارد کنید')],
@@ -35,18 +33,6 @@ export class PreLoginController extends Controller {
   );
   /** The day last picked, today until then: this, not the field text, is what is sent. */
   jalaliBirthDate: JalaliDate = jalaliToday();
-
-  override onInit(): void {
-    this.clearFields();
-  }
-
-  override onReady(): void {
-    this.clearFields();
-  }
-
-  override onClose(): void {
-    this.clearFields();
-  }
 
   readonly pickBirthdate = async (): Promise<void> => {
     const picked = await showDatePickerJalali(this.jalaliBirthDate);
@@ -79,12 +65,4 @@ export class PreLoginController extends Controller {
     appNavigator.toNamed('/main-menu');
     return true;
   };
-
-  /** The form forgets its messages too, so a closing screen shows none. */
-  private clearFields(): void {
-    this.nationalIdField.clear();
-    this.birthDateField.clear();
-    this.referralField.clear();
-    this.formKey.reset();
-  }
 }

@@ -2,10 +2,9 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
+import { required } from '../../../core/utils/validators/required';
 import type { Json, JsonObject } from '../../../data/json/json';
 import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
@@ -21,11 +20,6 @@ const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
 const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
 
-const required =
-  (message: string) =>
-  (text: string): string | null =>
-    text === '' ? message : null;
-
 /** An account without a national ID still has to complete its registration. */
 function hasNationalNum(data: JsonObject): boolean {
   const nationalNum = textForm(data.national_num);
@@ -35,9 +29,9 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController(asciiDigits);
-  readonly passwordField = new TextEditingController();
-  readonly formKey = new FormKey([
+  readonly mobileField = this.ownField(asciiDigits);
+  readonly passwordField = this.ownField();
+  readonly formKey = this.ownForm([
     [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
     [this.passwordField, required('رمز عبور را وارد کنید')],
   ]);
@@ -61,11 +55,6 @@ export class SignInController extends Controller {
     );
     void this.getBiometricStatus();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.mobileField.clear();
-    this.passwordField.clear();
   }
 
   async getBiometricStatus(): Promise<void> {
