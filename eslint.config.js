@@ -65,7 +65,7 @@ export default tseslint.config(
               group: [
                 '@capacitor/*',
                 '@aparajita/*',
-                '**/core/platform/*',
+                '**/core/platform/**',
                 '**/data/services/*',
                 '**/data/repositories/*',
               ],

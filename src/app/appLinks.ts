@@ -1,5 +1,5 @@
 import { appSettings } from './core/config/appSettings';
-import type { IncomingLinks } from './core/platform/incomingLinks';
+import type { IncomingLinks } from './core/platform/links/incomingLinks';
 import { platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debugLog';
 import { writtenOut } from './data/services/apiException';

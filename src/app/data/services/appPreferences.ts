@@ -1,6 +1,6 @@
-import { BiometricBindingError } from '../../core/platform/biometricBindingError';
+import { BiometricBindingError } from '../../core/platform/secureStore/biometricBindingError';
 import { platform } from '../../core/platform/platform';
-import type { CredentialPair } from '../../core/platform/secureStore';
+import type { CredentialPair } from '../../core/platform/secureStore/secureStore';
 import { globals } from '../../core/utils/globals';
 
 const biometricKey = 'biometric';
