@@ -5,7 +5,7 @@ import { FakeIncomingLinks } from './core/platform/links/fakeIncomingLinks';
 import { installFakeService } from '../test/fakeService';
 import { closeAllScreens, installWalletRoutes, mainMenuAnswers, openScreen } from '../test/walletScreens';
 import { runInAction } from 'mobx';
-import { globals } from './core/utils/globals';
+import { globals } from './data/globals';
 import { initState } from './appLinks';
 import { appSettings } from './core/config/appSettings';
 import { MainMenuController } from './modules/main_menu/controllers/MainMenuController';

@@ -2,7 +2,7 @@ import { appSettings } from './core/config/appSettings';
 import type { IncomingLinks } from './core/platform/links/incomingLinks';
 import { platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debugLog';
-import { writtenOut } from './data/services/apiException';
+import { writtenOut } from './core/utils/writtenOut';
 import { isOpenLink } from './isOpenLink';
 
 /**

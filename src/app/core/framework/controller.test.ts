@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/fakeService';
-import type { Json } from '../../data/json/json';
+import type { Json } from '../json/json';
 import { ApiService } from '../../data/services/apiService';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { appNavigator } from './appNavigator';
 import { appRegistry } from './appRegistry';
 import { connectionLost } from './connectionLost';
+import { wireApiPort } from '../../wireApiPort';
 import { Controller } from './controller';
 import { unreachable, unreachableWithReload } from './serviceOperation';
 
@@ -75,6 +76,7 @@ function openScreen(): ScreenController {
 }
 
 beforeEach(() => {
+  wireApiPort();
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: '/main-menu', page, binding: none },

@@ -1,6 +1,7 @@
-import type { Json } from '../../data/json/json';
-import type { RequestOptions } from '../../data/services/apiService';
+import type { Json } from '../json/json';
+import type { RequestOptions } from './requestOptions';
 import { appNavigator } from './appNavigator';
+import type { ManagedController } from './registry';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
 
 type Release = () => void;
@@ -11,7 +12,7 @@ type Release = () => void;
  * route leaves the stack. Whatever a controller starts through `track`, `every` or `after` is
  * released right after its `onClose`, and once closed nothing new starts.
  */
-export abstract class Controller {
+export abstract class Controller implements ManagedController {
   private readonly releases = new Set<Release>();
   private closed = false;
   private ownerPage: number | null = null;

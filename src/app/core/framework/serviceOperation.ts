@@ -1,6 +1,7 @@
-import type { Json } from '../../data/json/json';
-import { ServiceUnreachable, writtenOut } from '../../data/services/apiException';
-import type { RequestOptions } from '../../data/services/apiService';
+import type { Json } from '../json/json';
+import { ServiceUnreachable } from './apiException';
+import { writtenOut } from '../utils/writtenOut';
+import type { RequestOptions } from './requestOptions';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { showLoadingDialog } from '../dialogs/loading';
 import { debugLog } from '../utils/debugLog';

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { dataListOf } from '../../data/json/answerData';
-import type { Json, JsonObject } from '../../data/json/json';
-import { readLeadingObjects } from '../../data/json/jsonReaders';
-import { ServiceUnreachable, writtenOut } from '../../data/services/apiException';
+import { dataListOf } from '../json/answerData';
+import type { Json, JsonObject } from '../json/json';
+import { readLeadingObjects } from '../json/jsonReaders';
+import { ServiceUnreachable } from '../framework/apiException';
+import { writtenOut } from '../utils/writtenOut';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { unreachable } from '../framework/serviceOperation';
 import { debugLog } from '../utils/debugLog';

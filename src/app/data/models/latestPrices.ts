@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json';
-import { readObject, readText } from '../json/jsonReaders';
+import type { JsonObject } from '../../core/json/json';
+import { readObject, readText } from '../../core/json/jsonReaders';
 import { LatestPricesPrices } from './latestPricesPrices';
 import type { RecordFields } from './recordFields';
 

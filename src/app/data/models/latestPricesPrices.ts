@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json';
-import { readObject } from '../json/jsonReaders';
+import type { JsonObject } from '../../core/json/json';
+import { readObject } from '../../core/json/jsonReaders';
 import { LatestPricesPrices18740 } from './latestPricesPrices18740';
 import { LatestPricesPrices18750 } from './latestPricesPrices18750';
 import { LatestPricesPrices24 } from './latestPricesPrices24';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../../core/json/json';
 import { LatestPricesGrade } from './latestPricesGrade';
 
 /** The "18-740" grade: its amount is the sell price per gram. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../../core/json/json';
 import { LatestPricesGrade } from './latestPricesGrade';
 
 /** The "24" grade; read and written, never shown. */

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../json/json';
-import { readInteger, readText } from '../json/jsonReaders';
-import { writeInteger } from '../json/jsonWriters';
+import type { JsonObject } from '../../core/json/json';
+import { readInteger, readText } from '../../core/json/jsonReaders';
+import { writeInteger } from '../../core/json/jsonWriters';
 import type { RecordFields } from './recordFields';
 
 /** The signed-in user's identity, as sign-in returns it and as the profile nests it. */

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json';
-import { readList, readObject } from '../json/jsonReaders';
+import type { JsonObject } from '../../core/json/json';
+import { readList, readObject } from '../../core/json/jsonReaders';
 import { LoginInfo } from './loginInfo';
 import type { RecordFields } from './recordFields';
 import { UserAccounts } from './userAccounts';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json';
-import { readObject } from '../json/jsonReaders';
+import type { JsonObject } from '../../core/json/json';
+import { readObject } from '../../core/json/jsonReaders';
 import type { RecordFields } from './recordFields';
 import { UserAccountsFinancial } from './userAccountsFinancial';
 import { UserAccountsGold } from './userAccountsGold';

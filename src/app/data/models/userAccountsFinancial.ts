@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../../core/json/json';
 import { WalletAccount } from './walletAccount';
 
 /** The rial wallet. */

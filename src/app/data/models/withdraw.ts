@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json';
-import { readText } from '../json/jsonReaders';
+import type { JsonObject } from '../../core/json/json';
+import { readText } from '../../core/json/jsonReaders';
 import type { RecordFields } from './recordFields';
 
 /** One withdrawal request and its review state. */

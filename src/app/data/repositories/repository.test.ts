@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, resetGlobalsForTests } from '../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../globals';
 import { ApiService, type HeaderSet, type RequestOptions } from '../services/apiService';
 import { Repository } from './repository';
 

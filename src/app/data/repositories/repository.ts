@@ -1,5 +1,6 @@
-import type { Json } from '../json/json';
-import type { ApiService, RequestOptions } from '../services/apiService';
+import type { Json } from '../../core/json/json';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import type { ApiService } from '../services/apiService';
 
 type Answer = Promise<Json | undefined>;
 

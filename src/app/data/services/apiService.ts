@@ -1,21 +1,18 @@
 import { appSettings, type AppSettings } from '../../core/config/appSettings';
-import { showErrorSnackbar } from '../../core/dialogs/alerts';
-import type { LoadingDialog } from '../../core/dialogs/loading';
-import { appNavigator } from '../../core/framework/appNavigator';
 import { debugLog } from '../../core/utils/debugLog';
-import { globals } from '../../core/utils/globals';
-import { isJsonObject, type Json } from '../json/json';
-import { parseJson } from '../json/parseJson';
-import { ApiException, ServiceUnreachable, writtenOut } from './apiException';
+import { globals } from '../globals';
+import { isJsonObject, type Json } from '../../core/json/json';
+import { parseJson } from '../../core/json/parseJson';
+import { ApiException, ServiceUnreachable } from '../../core/framework/apiException';
+import { writtenOut } from '../../core/utils/writtenOut';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import { apiPort } from './apiPort';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
 
-export interface RequestOptions {
-  /** The loading dialog this request's operation opened; the answer closes it and no other. */
-  readonly loading?: LoadingDialog;
-}
+export type { RequestOptions };
 
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   if (set === 'anonymous') return { 'Content-Type': 'application/json' };
@@ -107,11 +104,11 @@ export class ApiService {
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {
-      appNavigator.offAllNamed('/sign-in');
-      showErrorSnackbar(messageOf(parseJson(text)));
+      apiPort().toSignIn();
+      apiPort().showError(messageOf(parseJson(text)));
       return undefined;
     }
-    showErrorSnackbar(messageOf(parseJson(text)));
+    apiPort().showError(messageOf(parseJson(text)));
     throw new ApiException(`HTTP Error: ${response.status}, ${response.statusText}`);
   }
 }

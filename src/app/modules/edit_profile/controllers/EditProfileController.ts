@@ -3,7 +3,7 @@ import { appRegistry } from '../../../core/framework/appRegistry';
 import { Controller } from '../../../core/framework/controller';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import {
   gregorianDateTimeText,
   gregorianRequestText,
@@ -14,10 +14,10 @@ import {
   type GregorianDate,
   type JalaliDate,
 } from '../../../core/utils/jalaliDate';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 
 /** A profile without a birth date shows this one. */

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../core/framework/textEditingContro
 import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { ForgetPasswordPages } from '../../../data/enums/forgetPasswordPages';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';

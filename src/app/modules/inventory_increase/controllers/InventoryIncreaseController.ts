@@ -7,10 +7,11 @@ import { TextEditingController } from '../../../core/framework/textEditingContro
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { dataTextOf } from '../../../data/json/answerData';
+import { dataTextOf } from '../../../core/json/answerData';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { ServiceUnreachable } from '../../../core/framework/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';

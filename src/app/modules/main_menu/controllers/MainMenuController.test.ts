@@ -7,7 +7,7 @@ import { unreachableWithReload } from '../../../core/framework/serviceOperation'
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';

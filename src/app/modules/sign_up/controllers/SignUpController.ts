@@ -10,7 +10,7 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { mobileNumberValidator } from '../../../core/utils/validators/mobileNumber';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { SignUpPages } from '../../../data/enums/signUpPages';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';

@@ -4,10 +4,10 @@ import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { messageOfAnswer } from '../../../data/json/answerData';
+import { globals } from '../../../data/globals';
+import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 
 const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد کنید' : null);

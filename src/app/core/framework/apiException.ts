@@ -7,8 +7,3 @@ export class ApiException extends Error {
 
 /** The request got no answer at all: a lost connection or a time-out. */
 export class ServiceUnreachable extends ApiException {}
-
-/** The written-out form of anything thrown. */
-export function writtenOut(failure: unknown): string {
-  return failure instanceof Error ? failure.toString() : String(failure);
-}
