@@ -30,7 +30,8 @@ const layerElements = [
 // Framework files that need neither the screen nor the navigator, so the base may use them.
 const baseFiles = [
   {
-    pattern: 'src/app/core/framework/{apiException,formKey,requestOptions,textEditingController}.ts',
+    pattern:
+      'src/app/core/framework/{apiException,formKey,requestOptions,serviceOutcome,textEditingController}.ts',
     category: 'base',
   },
 ];

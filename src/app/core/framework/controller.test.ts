@@ -9,7 +9,7 @@ import { appRegistry } from './appRegistry';
 import { connectionLost } from './connectionLost';
 import { wireApiPort } from '../../wireApiPort';
 import { Controller } from './controller';
-import { unreachable, unreachableWithReload } from './serviceOperation';
+import { outcomeOf, unreachable, unreachableWithReload } from './serviceOutcome';
 
 vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
 
@@ -22,7 +22,7 @@ class ScreenController extends Controller {
   failures = 0;
 
   readonly send = async (): Promise<Json | undefined> => {
-    const answer = await this.callService((options) => this.service.post('/app/x', {}, options), {
+    const answer = await this.callService((options) => outcomeOf(this.service.post('/app/x', {}, options)), {
       onFailure: () => {
         this.failures += 1;
       },

@@ -1,8 +1,8 @@
-import type { Json } from '../json/json';
 import type { RequestOptions } from './requestOptions';
 import { appNavigator } from './appNavigator';
 import type { ManagedController } from './registry';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
+import type { ServiceOutcome } from './serviceOutcome';
 
 type Release = () => void;
 
@@ -83,10 +83,10 @@ export abstract class Controller implements ManagedController {
    * One user-started service call behind the loading dialog. Resolves the answer on success;
    * nothing on 401, on failure (already logged) or when the controller closed meanwhile.
    */
-  protected callService(
-    request: (options: RequestOptions) => Promise<Json | undefined>,
+  protected callService<T>(
+    request: (options: RequestOptions) => Promise<ServiceOutcome<T>>,
     hooks: ServiceOperationHooks = {},
-  ): Promise<Json | undefined> {
+  ): Promise<T | undefined> {
     return runServiceOperation(request, { ...hooks, isCancelled: () => this.closed });
   }
 

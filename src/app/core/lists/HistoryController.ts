@@ -1,5 +1,6 @@
 import type { Json, JsonObject } from '../json/json';
 import { Controller } from '../framework/controller';
+import type { ServiceOutcome } from '../framework/serviceOutcome';
 import { toJalali } from '../utils/toJalali';
 import { RecordListLoader } from './RecordListLoader';
 
@@ -11,7 +12,7 @@ import { RecordListLoader } from './RecordListLoader';
 export abstract class HistoryController<T> extends Controller {
   protected readonly list: RecordListLoader<T>;
 
-  protected constructor(request: () => Promise<Json | undefined>, read: (value: JsonObject) => T) {
+  protected constructor(request: () => Promise<ServiceOutcome<Json>>, read: (value: JsonObject) => T) {
     super();
     this.list = new RecordListLoader(request, read, () => this.isClosed);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { unreachable } from '../framework/serviceOperation';
+import { outcomeOf, unreachable } from '../framework/serviceOutcome';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { readText } from '../json/jsonReaders';
 import type { Json } from '../json/json';
@@ -17,7 +17,11 @@ afterEach(() => {
 });
 
 function loaderOf(request: () => Promise<Json | undefined>, closed = () => false) {
-  return new RecordListLoader(request, (value) => readText(value, 'id'), closed);
+  return new RecordListLoader(
+    () => outcomeOf(request()),
+    (value) => readText(value, 'id'),
+    closed,
+  );
 }
 
 describe('RecordListLoader', () => {

@@ -249,7 +249,7 @@ describe('Repository', () => {
   it.each(rows)('$name', async ({ headers, call, method, path, body }) => {
     const repository = new Repository(new ApiService(headers, settings));
     const loading = { close: vi.fn() };
-    await expect(call(repository, { loading })).resolves.toEqual({ message: 'ok', data: {} });
+    await expect(call(repository, { loading })).resolves.toEqual({ kind: 'ok', answer: { message: 'ok', data: {} } });
     // The answer closes the dialog handed in, so the options reached the client.
     expect(loading.close).toHaveBeenCalledOnce();
     expect(fetchMock).toHaveBeenCalledOnce();

@@ -3,7 +3,7 @@ import { debugLog } from '../../core/utils/debugLog';
 import { globals } from '../globals';
 import { isJsonObject, type Json } from '../../core/json/json';
 import { parseJson } from '../../core/json/parseJson';
-import { ApiException, ServiceUnreachable } from '../../core/framework/apiException';
+import { ApiException, ServiceRefused, ServiceUnreachable } from '../../core/framework/apiException';
 import { writtenOut } from '../../core/utils/writtenOut';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import { apiPort } from './apiPort';
@@ -90,7 +90,8 @@ export class ApiService {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
-      throw answered ? new ApiException(text) : new ServiceUnreachable(text);
+      if (!answered) throw new ServiceUnreachable(text);
+      throw failure instanceof ServiceRefused ? new ServiceRefused(text, failure.serviceMessage) : new ApiException(text);
     }
   }
 
@@ -108,7 +109,8 @@ export class ApiService {
       apiPort().showError(messageOf(parseJson(text)));
       return undefined;
     }
-    apiPort().showError(messageOf(parseJson(text)));
-    throw new ApiException(`HTTP Error: ${response.status}, ${response.statusText}`);
+    const message = messageOf(parseJson(text));
+    apiPort().showError(message);
+    throw new ServiceRefused(`HTTP Error: ${response.status}, ${response.statusText}`, message);
   }
 }

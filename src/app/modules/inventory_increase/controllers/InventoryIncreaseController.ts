@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
-import { unreachable } from '../../../core/framework/serviceOperation';
+import { answerOf, failureText } from '../../../core/framework/serviceOutcome';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
@@ -10,7 +10,6 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { dataTextOf } from '../../../core/json/answerData';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable } from '../../../core/framework/apiException';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
@@ -108,8 +107,9 @@ export class InventoryIncreaseController extends Controller {
     }
     const amount = this.amountField.text;
     const launch = platform.urlLauncher.reserve();
+    const outcome = await this.repository.goToPaymentGateway(gatewayType, amount);
     try {
-      const answer = await this.repository.goToPaymentGateway(gatewayType, amount);
+      const answer = answerOf(outcome);
       if (this.isClosed) {
         launch.release();
         return;
@@ -122,7 +122,8 @@ export class InventoryIncreaseController extends Controller {
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));
-      if (failure instanceof ServiceUnreachable && !this.isClosed) showErrorSnackbar(unreachable);
+      const text = failureText(outcome);
+      if (text !== undefined && !this.isClosed) showErrorSnackbar(text);
     }
   };
 

@@ -3,7 +3,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/al
 import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
-import { unreachableWithReload } from '../../../core/framework/serviceOperation';
+import { unreachableWithReload } from '../../../core/framework/serviceOutcome';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';

@@ -9,6 +9,7 @@ import { platform } from '../../../core/platform/platform';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
+import { answerOf } from '../../../core/framework/serviceOutcome';
 import { dataOf } from '../../../core/json/answerData';
 import { textForm } from '../../../core/json/jsonReaders';
 import { LatestPrices } from '../../../data/models/latestPrices';
@@ -132,7 +133,7 @@ export class MainMenuController extends Controller {
   /** The latest snapshot, or nothing when it could not be had (the reason goes to the debug log). */
   private async fetchLatestPrices(): Promise<LatestPrices | undefined> {
     try {
-      return LatestPrices.fromJson(dataOf(await this.repository.getLatestPrices()));
+      return LatestPrices.fromJson(dataOf(answerOf(await this.repository.getLatestPrices())));
     } catch (failure) {
       debugLog(writtenOut(failure));
       return undefined;
@@ -147,7 +148,7 @@ export class MainMenuController extends Controller {
   /** Reloads profile, balances and referral code; what was set before a failure stays. */
   async getProfileDetails(): Promise<void> {
     try {
-      const data = dataOf(await this.repository.getProfileDetails());
+      const data = dataOf(answerOf(await this.repository.getProfileDetails()));
       const userInfo = User.fromJson(data);
       globals.userInfo = userInfo;
       runInAction(() => {

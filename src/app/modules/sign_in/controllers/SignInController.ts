@@ -11,7 +11,6 @@ import { dataOf } from '../../../core/json/answerData';
 import { textForm } from '../../../core/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable } from '../../../core/framework/apiException';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
@@ -113,8 +112,8 @@ export class SignInController extends Controller {
       (options) => this.repository.loginVerifyCheck(username, password, options),
       {
         // Without any answer the input is not what is wrong; the operation has said so already.
-        onFailure: (failure) => {
-          if (!(failure instanceof ServiceUnreachable)) showErrorSnackbar(checkYourInput);
+        onFailure: (outcome) => {
+          if (outcome.kind !== 'unreachable') showErrorSnackbar(checkYourInput);
         },
         onUnauthorized: () => {
           showErrorSnackbar(checkYourInput);
