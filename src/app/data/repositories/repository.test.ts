@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobalsForTests } from '../globals';
-import { ApiService, type HeaderSet, type RequestOptions } from '../services/apiService';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import { ApiService, type HeaderSet } from '../services/apiService';
 import { Repository } from './repository';
 
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 1000 };

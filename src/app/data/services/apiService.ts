@@ -12,8 +12,6 @@ import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
 
-export type { RequestOptions };
-
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   if (set === 'anonymous') return { 'Content-Type': 'application/json' };
   // The token is copied once: a later sign-in does not reach clients that already exist.
