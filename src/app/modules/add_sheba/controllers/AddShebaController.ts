@@ -2,9 +2,9 @@ import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { debugLog } from '../../../core/utils/debugLog';
-import { messageOfAnswer } from '../../../data/json/answerData';
+import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { prepareSheba, validateSheba } from '../logic/shebaValidator';
 

@@ -4,11 +4,11 @@ import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { required } from '../../../core/utils/validators/required';
-import type { Json } from '../../../data/json/json';
-import { messageOfAnswer } from '../../../data/json/answerData';
+import type { Json } from '../../../core/json/json';
+import { messageOfAnswer } from '../../../core/json/answerData';
 import { TransportGoldPages } from '../../../data/enums/transportGoldPages';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { sutLineOf } from '../logic/sutLine';
 
