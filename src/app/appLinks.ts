@@ -1,9 +1,9 @@
 import { appSettings } from './core/config/appSettings';
 import { mainMenuRefresh } from './core/framework/mainMenuRefresh';
-import type { IncomingLinks } from './core/platform/incomingLinks';
+import type { IncomingLinks } from './core/platform/links/incomingLinks';
 import { platform } from './core/platform/platform';
 import { debugLog } from './core/utils/debugLog';
-import { writtenOut } from './data/services/apiException';
+import { writtenOut } from './core/utils/writtenOut';
 import { isOpenLink } from './isOpenLink';
 
 /**

@@ -1,10 +1,11 @@
-import type { Json } from '../../data/json/json';
-import { messageTextOf } from '../../data/json/answerData';
-import type { RequestOptions } from '../../data/services/apiService';
+import type { Json } from '../json/json';
+import { messageTextOf } from '../json/answerData';
+import type { RequestOptions } from './requestOptions';
 import { showSuccessSnackbar } from '../dialogs/alerts';
 import { mobileNumberValidator } from '../utils/validators/mobileNumber';
 import { required } from '../utils/validators/required';
 import { WizardController, type WizardStep } from './wizardController';
+import type { ServiceOutcome } from './serviceOutcome';
 import { asciiDigits } from '../utils/digitInput';
 
 /**
@@ -39,17 +40,19 @@ export abstract class CodeWizardController<Page extends number> extends WizardCo
     },
   };
 
-  protected abstract requestCode(mobile: string, options: RequestOptions): Promise<Json | undefined>;
+  protected abstract requestCode(mobile: string, options: RequestOptions): Promise<ServiceOutcome<Json>>;
   protected abstract checkCode(
     mobile: string,
     code: string,
     options: RequestOptions,
-  ): Promise<Json | undefined>;
+  ): Promise<ServiceOutcome<Json>>;
 
   /** What the wizard does once the service accepted the code, before it shows the next page. */
   protected codeAccepted(): void {}
 
-  private async confirmed(request: (options: RequestOptions) => Promise<Json | undefined>): Promise<boolean> {
+  private async confirmed(
+    request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
+  ): Promise<boolean> {
     const answer = await this.callService(request);
     if (answer === undefined) return false;
     showSuccessSnackbar('تایید', messageTextOf(answer));

@@ -1,16 +1,17 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/fakeService';
-import type { Json } from '../../data/json/json';
+import type { Json } from '../json/json';
 import { ApiService } from '../../data/services/apiService';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { appNavigator } from './appNavigator';
 import { appRegistry } from './appRegistry';
 import { connectionLost } from './connectionLost';
+import { wireApiPort } from '../../wireApiPort';
 import { Controller, type Owned } from './controller';
 import { FormKey } from './formKey';
-import { unreachable, unreachableWithReload } from './serviceOperation';
+import { outcomeOf, unreachable, unreachableWithReload } from './serviceOutcome';
 import { TextEditingController } from './textEditingController';
 
 vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -24,7 +25,7 @@ class ScreenController extends Controller {
   failures = 0;
 
   readonly send = async (): Promise<Json | undefined> => {
-    const answer = await this.callService((options) => this.service.post('/app/x', {}, options), {
+    const answer = await this.callService((options) => outcomeOf(this.service.post('/app/x', {}, options)), {
       onFailure: () => {
         this.failures += 1;
       },
@@ -78,6 +79,7 @@ function openScreen(): ScreenController {
 }
 
 beforeEach(() => {
+  wireApiPort();
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: '/main-menu', page, binding: none },

@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
-import type { Json } from '../../data/json/json';
-import type { RequestOptions } from '../../data/services/apiService';
+import type { RequestOptions } from './requestOptions';
 import { appNavigator } from './appNavigator';
 import { FormKey, type FormKeyOptions, type Validator } from './formKey';
+import type { ManagedController } from './registry';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
+import type { ServiceOutcome } from './serviceOutcome';
 import { TextEditingController } from './textEditingController';
 import type { InputRule } from '../utils/digitInput';
 
@@ -21,7 +22,7 @@ export interface Owned {
  * whatever it holds through `own`, is released right after its `onClose`, and once closed nothing
  * new starts.
  */
-export abstract class Controller {
+export abstract class Controller implements ManagedController {
   private readonly releases = new Set<Release>();
   private closed = false;
   private ownerPage: number | null = null;
@@ -116,10 +117,10 @@ export abstract class Controller {
    * One user-started service call behind the loading dialog. Resolves the answer on success;
    * nothing on 401, on failure (already logged) or when the controller closed meanwhile.
    */
-  protected callService(
-    request: (options: RequestOptions) => Promise<Json | undefined>,
+  protected callService<T>(
+    request: (options: RequestOptions) => Promise<ServiceOutcome<T>>,
     hooks: ServiceOperationHooks = {},
-  ): Promise<Json | undefined> {
+  ): Promise<T | undefined> {
     return runServiceOperation(request, { ...hooks, isCancelled: () => this.closed });
   }
 

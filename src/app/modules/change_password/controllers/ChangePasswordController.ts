@@ -1,12 +1,12 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 

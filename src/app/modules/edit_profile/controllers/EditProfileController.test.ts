@@ -4,10 +4,10 @@ import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { MainMenuBinding } from '../../main_menu/bindings/MainMenuBinding';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
@@ -15,7 +15,7 @@ import { EditProfileBinding } from '../bindings/EditProfileBinding';
 import { EditProfileController } from './EditProfileController';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
-vi.mock('../../../data/services/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
+vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const changePath = '/app/user/profile/details/change';
 const profilePath = '/app/user/profile/details/get';

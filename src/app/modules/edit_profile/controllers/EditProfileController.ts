@@ -2,7 +2,7 @@ import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import {
   gregorianDateTimeText,
   gregorianRequestText,
@@ -13,10 +13,10 @@ import {
   type GregorianDate,
   type JalaliDate,
 } from '../../../core/utils/jalaliDate';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** A profile without a birth date shows this one. */

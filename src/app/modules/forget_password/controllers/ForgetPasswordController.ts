@@ -3,10 +3,11 @@ import { CodeWizardController } from '../../../core/framework/codeWizardControll
 import type { WizardStep } from '../../../core/framework/wizardController';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { ForgetPasswordPages } from '../../../data/enums/forgetPasswordPages';
 import { Repository } from '../../../data/repositories/repository';
-import { ApiService, type RequestOptions } from '../../../data/services/apiService';
+import { ApiService } from '../../../data/services/apiService';
+import type { RequestOptions } from '../../../core/framework/requestOptions';
 
 /** The three-page recovery wizard: mobile number, one-time code, then the new password twice. */
 export class ForgetPasswordController extends CodeWizardController<ForgetPasswordPages> {

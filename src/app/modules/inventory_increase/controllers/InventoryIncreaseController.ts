@@ -2,14 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { unreachable } from '../../../core/framework/serviceOperation';
+import { answerOf, failureText } from '../../../core/framework/serviceOutcome';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { dataTextOf } from '../../../data/json/answerData';
+import { dataTextOf } from '../../../core/json/answerData';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
@@ -99,8 +99,9 @@ export class InventoryIncreaseController extends Controller {
     }
     const amount = this.amountField.text;
     const launch = platform.urlLauncher.reserve();
+    const outcome = await this.repository.goToPaymentGateway(gatewayType, amount);
     try {
-      const answer = await this.repository.goToPaymentGateway(gatewayType, amount);
+      const answer = answerOf(outcome);
       if (this.isClosed) {
         launch.release();
         return;
@@ -113,7 +114,8 @@ export class InventoryIncreaseController extends Controller {
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));
-      if (failure instanceof ServiceUnreachable && !this.isClosed) showErrorSnackbar(unreachable);
+      const text = failureText(outcome);
+      if (text !== undefined && !this.isClosed) showErrorSnackbar(text);
     }
   };
 

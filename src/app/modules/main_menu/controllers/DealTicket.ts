@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { TextEditingController } from '../../../core/framework/textEditingController';
-import { globals } from '../../../core/utils/globals';
-import type { Json } from '../../../data/json/json';
+import { globals } from '../../../data/globals';
+import type { Json } from '../../../core/json/json';
 import type { Repository } from '../../../data/repositories/repository';
-import type { RequestOptions } from '../../../data/services/apiService';
+import type { RequestOptions } from '../../../core/framework/requestOptions';
 import { priceDeal } from '../logic/dealPricing';
+import type { ServiceOutcome } from '../../../core/framework/serviceOutcome';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** The deal panel's state: direction, weight and the amounts priced from the latest snapshot. */
@@ -23,7 +24,7 @@ export class DealTicket {
   constructor(
     private readonly repository: Repository,
     private readonly callService: (
-      request: (options: RequestOptions) => Promise<Json | undefined>,
+      request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
     ) => Promise<Json | undefined>,
     private readonly afterDeal: () => void,
   ) {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '../../../core/framework/appNavigator';
-import type { RouteName } from '../../../routes/appPages';
+import { appNavigator, type RouteName } from '../../../core/framework/appNavigator';
 
 /** The main menu's bottom tabs and its drawer. */
 export class DrawerAndTabs {

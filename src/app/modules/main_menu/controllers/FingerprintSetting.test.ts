@@ -3,7 +3,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/al
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { FingerprintSetting } from './FingerprintSetting';
 

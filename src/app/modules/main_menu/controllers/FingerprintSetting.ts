@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { writtenOut } from '../../../data/services/apiException';
+import { globals } from '../../../data/globals';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
 

@@ -1,7 +1,7 @@
 import { connectionLost } from '../../../core/framework/connectionLost';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh, type MainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { DealTicket } from './DealTicket';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';

@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { dataOf } from '../../../data/json/answerData';
-import { textForm } from '../../../data/json/jsonReaders';
+import { globals } from '../../../data/globals';
+import { dataOf } from '../../../core/json/answerData';
+import { textForm } from '../../../core/json/jsonReaders';
 import { User } from '../../../data/models/user';
 import type { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
+import { answerOf } from '../../../core/framework/serviceOutcome';
 
 /** The signed-in user's profile, balances and referral code, as the main menu last loaded them. */
 export class ProfileBalances {
@@ -21,7 +22,7 @@ export class ProfileBalances {
   /** Reloads profile, balances and referral code; what was set before a failure stays. */
   async getProfileDetails(): Promise<void> {
     try {
-      const data = dataOf(await this.repository.getProfileDetails());
+      const data = dataOf(answerOf(await this.repository.getProfileDetails()));
       const userInfo = User.fromJson(data);
       globals.userInfo = userInfo;
       runInAction(() => {

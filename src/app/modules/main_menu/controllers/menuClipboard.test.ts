@@ -3,7 +3,7 @@ import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { copyReferralCode } from './menuClipboard';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showSuccessSnackbar: vi.fn() }));

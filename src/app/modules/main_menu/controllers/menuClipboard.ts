@@ -1,8 +1,8 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { writtenOut } from '../../../data/services/apiException';
+import { globals } from '../../../data/globals';
+import { writtenOut } from '../../../core/utils/writtenOut';
 
 /** Puts a text on the clipboard; a refusal only reaches the debug log. */
 export async function copyToClipboard(text: string): Promise<boolean> {

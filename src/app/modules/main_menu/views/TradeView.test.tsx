@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import type { LatestPrices } from '../../../data/models/latestPrices';

@@ -5,7 +5,7 @@ import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import type { JsonObject } from '../../../data/json/json';
+import type { JsonObject } from '../../../core/json/json';
 import { change, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import { dragTouch } from './touchGestures.testing';
 import { WalletView } from './WalletView';

@@ -2,7 +2,7 @@ import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import {
   gregorianDateTimeText,
   gregorianRequestText,
@@ -12,10 +12,10 @@ import {
 } from '../../../core/utils/jalaliDate';
 import { nationalIdValidator } from '../../../core/utils/validators/nationalId';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */

@@ -3,14 +3,14 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/al
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
-import type { Json, JsonObject } from '../../../data/json/json';
-import { dataOf } from '../../../data/json/answerData';
-import { textForm } from '../../../data/json/jsonReaders';
+import type { Json, JsonObject } from '../../../core/json/json';
+import { dataOf } from '../../../core/json/answerData';
+import { textForm } from '../../../core/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
@@ -102,8 +102,8 @@ export class SignInController extends Controller {
       (options) => this.repository.loginVerifyCheck(username, password, options),
       {
         // Without any answer the input is not what is wrong; the operation has said so already.
-        onFailure: (failure) => {
-          if (!(failure instanceof ServiceUnreachable)) showErrorSnackbar(checkYourInput);
+        onFailure: (outcome) => {
+          if (outcome.kind !== 'unreachable') showErrorSnackbar(checkYourInput);
         },
         onUnauthorized: () => {
           showErrorSnackbar(checkYourInput);

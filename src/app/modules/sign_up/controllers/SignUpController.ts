@@ -9,7 +9,8 @@ import { passwordRepetitionValidator } from '../../../core/utils/validators/pass
 import { required } from '../../../core/utils/validators/required';
 import { SignUpPages } from '../../../data/enums/signUpPages';
 import { Repository } from '../../../data/repositories/repository';
-import { ApiService, type RequestOptions } from '../../../data/services/apiService';
+import { ApiService } from '../../../data/services/apiService';
+import type { RequestOptions } from '../../../core/framework/requestOptions';
 
 /** Once the code is accepted the countdown stops here, and no resend is offered any more. */
 const frozenSeconds = 120;

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
-import { messageOfAnswer } from '../../../data/json/answerData';
+import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 

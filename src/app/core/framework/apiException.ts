@@ -8,7 +8,12 @@ export class ApiException extends Error {
 /** The request got no answer at all: a lost connection or a time-out. */
 export class ServiceUnreachable extends ApiException {}
 
-/** The written-out form of anything thrown. */
-export function writtenOut(failure: unknown): string {
-  return failure instanceof Error ? failure.toString() : String(failure);
+/** The service answered with an error status; the banner showed its message. */
+export class ServiceRefused extends ApiException {
+  constructor(
+    text: string,
+    readonly serviceMessage: string,
+  ) {
+    super(text);
+  }
 }

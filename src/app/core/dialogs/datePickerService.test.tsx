@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { jalaaliMonthLength } from 'jalaali-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PersianDigitsJalaliAdapter } from '../../core/dialogs/persianDigitsJalaliAdapter';
-import { AppTheme } from '../../core/constants/theme';
-import { appNavigator } from '../../core/framework/appNavigator';
-import type { DialogEntry } from '../../core/framework/route';
-import { compareJalali, localMidnightOf, type JalaliDate } from '../../core/utils/jalaliDate';
+import { PersianDigitsJalaliAdapter } from './persianDigitsJalaliAdapter';
+import { AppTheme } from '../constants/theme';
+import { appNavigator } from '../framework/appNavigator';
+import type { DialogEntry } from '../framework/route';
+import { compareJalali, localMidnightOf, type JalaliDate } from '../utils/jalaliDate';
 import { firstPickerDate, lastPickerDate } from './datePickerRange';
 import { showDatePickerJalali } from './datePickerService';
 
