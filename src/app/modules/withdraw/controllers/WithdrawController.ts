@@ -9,6 +9,7 @@ import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { asciiDigits } from '../../../core/utils/digitInput';
+import { appNavigator } from '../../../core/framework/appNavigator';
 
 /** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
 export class WithdrawController extends Controller {
@@ -31,6 +32,12 @@ export class WithdrawController extends Controller {
     this.shebaNumbers = (globals.userInfo?.bankAccounts ?? []).map((account) => account.sheba ?? '');
     super.onInit();
   }
+
+  /** Without a registered Sheba there is nowhere to pay: this screen gives way to registering one. */
+  readonly registerShebaFirst = (): void => {
+    this.goBack();
+    appNavigator.toNamed('/add-sheba');
+  };
 
   readonly chooseSheba = (index: number): void => {
     this.chosenIndex = index;
