@@ -15,7 +15,7 @@ import {
 
 const amber = 'rgb(239, 185, 11)';
 const green = 'rgb(6, 138, 51)';
-const jalaliDate = /^۱۴[۰-۹]{2}\/[۰-۹]{2}\/[۰-۹]{2}$/;
+const jalaliDate = /^14[0-9]{2}\/[0-9]{2}\/[0-9]{2}$/;
 
 const grouped = (value: number) => toPersianDigits(value.toLocaleString('en-US'));
 
