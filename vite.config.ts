@@ -2,9 +2,9 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appShell } from './build/appShell';
-import { prerenderFirstScreen } from './build/prerenderFirstScreen';
-import { themeWithoutCssVariables } from './build/themeWithoutCssVariables';
+import { appShell } from './build/appShell.ts';
+import { prerenderFirstScreen } from './build/prerenderFirstScreen.ts';
+import { themeWithoutCssVariables } from './build/themeWithoutCssVariables.ts';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -19,12 +19,17 @@ function checkApiRoot(apiRoot: string | undefined): void {
 
 const appBackground = '#111116';
 
-/** Paths the service answers itself (API, development, gateway, the web host's pages): never the app shell. */
+/**
+ * Paths the service answers itself (API, development, the API's page, gateway, the web host's pages):
+ * never the app shell.
+ */
 const serviceOwnPaths = [
   /^\/api\//,
   /^\/dev\//,
+  /^\/docs(\/|$)/,
   /^\/gateway\//,
   /^\/pages\//,
+  /^\/site(\/|$)/,
   /^\/rules\//,
   /^\/contact\//,
   /^\/open\/?$/,

@@ -12,6 +12,7 @@ import { platform } from './core/platform/platform';
 import { initState } from './appLinks';
 import type { RouteNavigator } from './core/framework/routeNavigator';
 import { AppPages } from './routes/appPages';
+import { wireApiPort } from './wireApiPort';
 import { rtlStyleCache } from './rtlStyleCache';
 
 export const initialRoute = '/sign-in';
@@ -19,6 +20,7 @@ export const initialRoute = '/sign-in';
 /** Installs the route table and opens the first route; runs once per process. */
 function startNavigator(): void {
   if (appNavigator.stack.length > 0) return;
+  wireApiPort();
   appNavigator.installRoutes(AppPages.routes);
   appNavigator.toNamed(initialRoute);
   syncLocationWithRoute(appNavigator);

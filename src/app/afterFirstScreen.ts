@@ -4,7 +4,7 @@ import { addLatinFontFaces } from './core/constants/latinFontFaces';
 import { appNavigator } from './core/framework/appNavigator';
 import { whenIdle } from './core/framework/whenIdle';
 import { debugLog } from './core/utils/debugLog';
-import { writtenOut } from './data/services/apiException';
+import { writtenOut } from './core/utils/writtenOut';
 import { prefetchMainMenu } from './routes/appPages';
 
 /**

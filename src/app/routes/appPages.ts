@@ -1,9 +1,30 @@
 import { loadedOnDemand } from '../core/framework/lazyScreen';
 import { debugLog } from '../core/utils/debugLog';
-import { writtenOut } from '../data/services/apiException';
+import { signInFocus } from '../core/framework/signInFocus';
+import { writtenOut } from '../core/utils/writtenOut';
 import type { Binding, RouteDefinition } from '../core/framework/route';
 import { SignInBinding } from '../modules/sign_in/bindings/SignInBinding';
 import { SignInView } from '../modules/sign_in/views/SignInView';
+
+/** The name of one of the app's routes; nothing else can be opened. */
+export type RouteName =
+  | '/main-menu'
+  | '/sign-up'
+  | '/sign-in'
+  | '/forget-password'
+  | '/notifications'
+  | '/change-password'
+  | '/edit-profile'
+  | '/add-sheba'
+  | '/withdraw'
+  | '/about'
+  | '/contact'
+  | '/withdraw-history'
+  | '/move-gold'
+  | '/inventory-increase'
+  | '/pre-login'
+  | '/gold_transactions'
+  | '/financial_transactions';
 
 const loadMainMenuView = () => import('../modules/main_menu/views/MainMenuView');
 const loadMainMenuBinding = () => import('../modules/main_menu/bindings/MainMenuBinding');
@@ -20,6 +41,8 @@ export function prefetchMainMenu(): void {
     debugLog(`main menu prefetch: ${writtenOut(failure)}`);
   });
 }
+
+signInFocus.subscribe(prefetchMainMenu);
 
 /**
  * Every named route and its page. The first screen and its binding load with the app; every other
@@ -168,13 +191,18 @@ const appRouteTable = [
     ),
   },
 ] as const satisfies readonly {
-  name: string;
+  name: RouteName;
   page: RouteDefinition['page'];
   bindings?: readonly (new () => Binding)[];
 }[];
 
-/** The name of one of the app's routes; nothing else can be opened. */
-export type RouteName = (typeof appRouteTable)[number]['name'];
+type TableRouteName = RouteName;
+
+declare module '../core/framework/appNavigator' {
+  interface RouteRegister {
+    readonly name: TableRouteName;
+  }
+}
 
 let routes: readonly RouteDefinition<RouteName>[] | undefined;
 

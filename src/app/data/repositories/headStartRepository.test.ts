@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, resetGlobalsForTests } from '../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../globals';
 import { installFakeService, jsonAnswer } from '../../../test/fakeService';
 import { mainMenuRepository, startMainMenuRequests } from './headStartRepository';
 
@@ -35,10 +35,10 @@ describe('the main menu head start', () => {
     expect(service.requests.map((request) => request.path)).toEqual([profilePath, pricesPath]);
 
     const repository = mainMenuRepository();
-    expect(await repository.getProfileDetails()).toEqual({ message: '', data: { answer: 'profile 1' } });
-    expect(await repository.getLatestPrices()).toEqual({ message: '', data: { answer: 'prices 1' } });
+    expect(await repository.getProfileDetails()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'profile 1' } } });
+    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 1' } } });
     expect(service.requests).toHaveLength(2);
-    expect(await repository.getLatestPrices()).toEqual({ message: '', data: { answer: 'prices 2' } });
+    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 2' } } });
     expect(service.requests).toHaveLength(3);
   });
 
@@ -66,14 +66,14 @@ describe('the main menu head start', () => {
     await repository.getProfileDetails({ loading });
     expect(service.countOf(profilePath)).toBe(2);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(await repository.getLatestPrices()).toEqual({ message: '', data: { answer: 'prices 1' } });
+    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 1' } } });
   });
 
   it('lets an early failure reach whoever takes it, and troubles nobody when none does', async () => {
     const failing = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     vi.stubGlobal('fetch', failing);
     startMainMenuRequests();
-    await expect(mainMenuRepository().getProfileDetails()).rejects.toThrow('Failed to fetch');
+    expect(await mainMenuRepository().getProfileDetails()).toMatchObject({ kind: 'unreachable' });
     startMainMenuRequests();
     mainMenuRepository(Date.now() + 10_001);
     await new Promise((settle) => setTimeout(settle, 0));

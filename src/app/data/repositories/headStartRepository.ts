@@ -1,4 +1,4 @@
-import { globals } from '../../core/utils/globals';
+import { globals } from '../globals';
 import { ApiService } from '../services/apiService';
 import { Repository } from './repository';
 
@@ -7,12 +7,6 @@ type PricesAnswer = ReturnType<Repository['getLatestPrices']>;
 
 // An early answer taken later than this is no longer the latest; the main menu asks again.
 const freshForMs = 10_000;
-
-/** Marks an answer nobody may take as handled; whoever takes it still sees its failure. */
-function kept<T>(answer: Promise<T>): Promise<T> {
-  answer.catch(() => undefined);
-  return answer;
-}
 
 /**
  * The signed-in repository whose first profile and price requests went out the moment the token
@@ -28,8 +22,9 @@ class HeadStartRepository extends Repository {
 
   constructor() {
     super(new ApiService('authenticated'));
-    this.profile = kept(super.getProfileDetails());
-    this.prices = kept(super.getLatestPrices());
+    // Outcomes never reject, so an answer nobody takes troubles nobody.
+    this.profile = super.getProfileDetails();
+    this.prices = super.getLatestPrices();
   }
 
   override getProfileDetails(...args: Parameters<Repository['getProfileDetails']>): ProfileAnswer {

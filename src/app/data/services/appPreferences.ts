@@ -1,9 +1,9 @@
-import { BiometricBindingError } from '../../core/platform/biometricBindingError';
+import { BiometricBindingError } from '../../core/platform/secureStore/biometricBindingError';
 import { platform } from '../../core/platform/platform';
-import type { CredentialPair } from '../../core/platform/secureStore';
+import type { CredentialPair } from '../../core/platform/secureStore/secureStore';
+import { globals } from '../globals';
 import { debugLog } from '../../core/utils/debugLog';
-import { globals } from '../../core/utils/globals';
-import { writtenOut } from './apiException';
+import { writtenOut } from '../../core/utils/writtenOut';
 
 const biometricKey = 'biometric';
 

@@ -6,17 +6,18 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
-import { prefetchMainMenu } from '../../../routes/appPages';
+import { signInFocus } from '../../../core/framework/signInFocus';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 const passwordId = 'sign-in-password';
 
@@ -27,15 +28,10 @@ export const SignInView = observer(function SignInView() {
 
   return (
     <Box component="main" sx={{ m: 2 }}>
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
+      <ScreenForm
+        sx={{ maxWidth: 480, mx: 'auto' }}
         // A user at a field is about to sign in: the main menu's code should be here first.
-        onFocus={prefetchMainMenu}
-        sx={{ maxWidth: 480, mx: 'auto', gap: 2 }}
+        onFocus={() => signInFocus.notify()}
       >
         <Box
           component="img"
@@ -85,16 +81,9 @@ export const SignInView = observer(function SignInView() {
         />
 
         {/* The action key only finishes input: signing in is this button's alone. */}
-        <Button
-          type="button"
-          variant="gold"
-          fullWidth
-          disableElevation
-          onClick={() => void controller.login()}
-          sx={{ mt: 1 }}
-        >
+        <PrimaryButton onClick={() => void controller.login()} sx={{ mt: 1 }}>
           ورود
-        </Button>
+        </PrimaryButton>
 
         <Divider
           sx={{ color: 'text.secondary', '&::before, &::after': { borderColor: AppColors.appSurface } }}
@@ -115,7 +104,7 @@ export const SignInView = observer(function SignInView() {
         <SignInTextLink text="رمز عبور خود را فراموش کرده اید ؟ " action="بازیابی" route="/forget-password" />
         <Divider />
         <SignInTextLink text="حساب کاربری ندارید؟ " action=" اینجا ثبت نام کنید" route="/sign-up" />
-      </Stack>
+      </ScreenForm>
     </Box>
   );
 });
