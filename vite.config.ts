@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { themeWithoutCssVariables } from './build/themeWithoutCssVariables';
+import { themeWithoutCssVariables } from './build/themeWithoutCssVariables.ts';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -17,12 +17,17 @@ function checkApiRoot(apiRoot: string | undefined): void {
 
 const appBackground = '#111116';
 
-/** Paths the service answers itself (API, development, gateway, the web host's pages): never the app shell. */
+/**
+ * Paths the service answers itself (API, development, the API's page, gateway, the web host's pages):
+ * never the app shell.
+ */
 const serviceOwnPaths = [
   /^\/api\//,
   /^\/dev\//,
+  /^\/docs(\/|$)/,
   /^\/gateway\//,
   /^\/pages\//,
+  /^\/site(\/|$)/,
   /^\/rules\//,
   /^\/contact\//,
   /^\/open\/?$/,

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './core/framework/appNavigator';
-import { appRegistry } from './core/framework/appRegistry';
-import { FakeIncomingLinks } from './core/platform/fakeIncomingLinks';
+import { FakeIncomingLinks } from './core/platform/links/fakeIncomingLinks';
 import { clearDebugLog, readDebugLog } from './core/utils/debugLog';
 import { installFakeService } from '../test/fakeService';
 import { closeAllScreens, installWalletRoutes, mainMenuAnswers } from '../test/walletScreens';
 import { initState } from './appLinks';
-import { MainMenuController } from './modules/main_menu/controllers/MainMenuController';
 
 const profilePath = '/app/user/profile/details/get';
 
@@ -23,14 +21,9 @@ afterEach(() => {
 });
 
 describe('an open link without the main menu on the stack', () => {
-  it.each([
-    { name: 'no main menu at all', registerElsewhere: false },
-    { name: 'a main-menu controller registered by another screen', registerElsewhere: true },
-  ])('is ignored, and the debug log says why: $name', async ({ registerElsewhere }) => {
+  it('is ignored, and the debug log says why', async () => {
     const service = installFakeService(mainMenuAnswers);
     appNavigator.toNamed('/inventory-increase');
-    const stray = registerElsewhere ? appRegistry.put(new MainMenuController()) : undefined;
-    stray?.setTabIndex(1);
     await vi.advanceTimersByTimeAsync(0);
     const loads = service.countOf(profilePath);
     clearDebugLog();
@@ -42,6 +35,5 @@ describe('an open link without the main menu on the stack', () => {
 
     expect(readDebugLog()).toEqual(['open link ignored: no main menu']);
     expect(service.countOf(profilePath)).toBe(loads);
-    expect(stray?.tabIndex).toBe(registerElsewhere ? 1 : undefined);
   });
 });

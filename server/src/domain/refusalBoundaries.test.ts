@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
 import { ServiceError } from './ServiceError';
 
+// Every check here comes from one client address, as one phone's would.
+const address = '203.0.113.7';
+
 /** A valid Sheba number ("IR" + 24 digits) whose account part ends in `serial`. */
 function validSheba(serial: number): string {
   const bban = `0170000000${String(serial).padStart(12, '0')}`;
@@ -119,7 +122,7 @@ describe('service refusals at their boundaries', () => {
         outcome: 'مقدار انتقال باید دست کم ۱ سوت باشد.',
       },
     ])('$name: $outcome', ({ text, amount, outcome }) => {
-      expect(outcomeOf(() => server.services.transfers.check(userId, text(), amount))).toBe(outcome);
+      expect(outcomeOf(() => server.services.transfers.check(userId, text(), amount, address))).toBe(outcome);
     });
 
     it('counts only the gold that no withdrawal or transfer holds', () => {
@@ -127,8 +130,10 @@ describe('service refusals at their boundaries', () => {
       const gold = wallets.of(userId).gold;
       wallets.block(gold.id, gold.balance - 10);
 
-      expect(outcomeOf(() => transfers.check(userId, card(), 11))).toBe('موجودی طلای شما کافی نیست.');
-      expect(outcomeOf(() => transfers.check(userId, card(), 10))).toBe('accepted');
+      expect(outcomeOf(() => transfers.check(userId, card(), 11, address))).toBe(
+        'موجودی طلای شما کافی نیست.',
+      );
+      expect(outcomeOf(() => transfers.check(userId, card(), 10, address))).toBe('accepted');
     });
   });
 
@@ -184,12 +189,12 @@ describe('service refusals at their boundaries', () => {
 describe('one-time code tries', () => {
   it('counts down the tries left with each wrong code, then asks for a fresh code', () => {
     const { codes } = server.services;
-    codes.issue(demoMobile, 'forget');
+    codes.issue(demoMobile, 'forget', address);
     const right = server.lastCode(demoMobile, 'forget');
     const wrong = right === '00000' ? '11111' : '00000';
     const tries = Array.from({ length: 6 }, () =>
       outcomeOf(() => {
-        codes.verify({ mobile: demoMobile, purpose: 'forget', code: wrong });
+        codes.verify({ mobile: demoMobile, purpose: 'forget', code: wrong, address });
       }),
     );
 
@@ -203,7 +208,7 @@ describe('one-time code tries', () => {
     ]);
     expect(
       outcomeOf(() => {
-        codes.verify({ mobile: demoMobile, purpose: 'forget', code: right });
+        codes.verify({ mobile: demoMobile, purpose: 'forget', code: right, address });
       }),
     ).toBe(tries[5]);
   });

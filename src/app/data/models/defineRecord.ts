@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../../core/json/json';
 import type { JsonRecord, RecordField } from './recordFields';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { LatestPricesPrices } from './latestPricesPrices';
 import { LatestPricesPrices18740 } from './latestPricesPrices18740';
 import { LatestPricesPrices18750 } from './latestPricesPrices18750';

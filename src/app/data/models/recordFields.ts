@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from '../json/json';
-import { readInteger, readList, readObject, readText } from '../json/jsonReaders';
-import { writeInteger } from '../json/jsonWriters';
+import type { Json, JsonObject } from '../../core/json/json';
+import { readInteger, readList, readObject, readText } from '../../core/json/jsonReaders';
+import { writeInteger } from '../../core/json/jsonWriters';
 
 /** One member of a record: its JSON key, how it is read from an object and written back. */
 export interface RecordField<T> {

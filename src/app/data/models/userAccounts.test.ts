@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { jsonKeysOf } from './recordFixture.testing';
 import { UserAccounts } from './userAccounts';
 import { UserAccountsFinancial } from './userAccountsFinancial';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../json/json';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import type { JsonObject } from '../../core/json/json';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import type { FieldTable } from './defineRecord';
 import { FinancialTransaction } from './financialTransaction';
 import { Gateway } from './gateway';

@@ -1,21 +1,16 @@
 import { appSettings, type AppSettings } from '../../core/config/appSettings';
-import { showErrorSnackbar } from '../../core/dialogs/alerts';
-import type { LoadingDialog } from '../../core/dialogs/loading';
-import { appNavigator } from '../../core/framework/appNavigator';
 import { debugLog } from '../../core/utils/debugLog';
-import { globals } from '../../core/utils/globals';
-import { isJsonObject, type Json } from '../json/json';
-import { parseJson } from '../json/parseJson';
-import { ApiException, ServiceUnreachable, writtenOut } from './apiException';
+import { globals } from '../globals';
+import { isJsonObject, type Json } from '../../core/json/json';
+import { parseJson } from '../../core/json/parseJson';
+import { ApiException, ServiceRefused, ServiceUnreachable } from '../../core/framework/apiException';
+import { writtenOut } from '../../core/utils/writtenOut';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import { apiPort } from './apiPort';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
-
-export interface RequestOptions {
-  /** The loading dialog this request's operation opened; the answer closes it and no other. */
-  readonly loading?: LoadingDialog;
-}
 
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   if (set === 'anonymous') return { 'Content-Type': 'application/json' };
@@ -93,7 +88,8 @@ export class ApiService {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
-      throw answered ? new ApiException(text) : new ServiceUnreachable(text);
+      if (!answered) throw new ServiceUnreachable(text);
+      throw failure instanceof ServiceRefused ? new ServiceRefused(text, failure.serviceMessage) : new ApiException(text);
     }
   }
 
@@ -107,11 +103,12 @@ export class ApiService {
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {
-      appNavigator.offAllNamed('/sign-in');
-      showErrorSnackbar(messageOf(parseJson(text)));
+      apiPort().toSignIn();
+      apiPort().showError(messageOf(parseJson(text)));
       return undefined;
     }
-    showErrorSnackbar(messageOf(parseJson(text)));
-    throw new ApiException(`HTTP Error: ${response.status}, ${response.statusText}`);
+    const message = messageOf(parseJson(text));
+    apiPort().showError(message);
+    throw new ServiceRefused(`HTTP Error: ${response.status}, ${response.statusText}`, message);
   }
 }

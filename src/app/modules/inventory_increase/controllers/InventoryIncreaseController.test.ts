@@ -176,6 +176,16 @@ describe('the payment request', () => {
     expect(service.countOf(profilePath)).toBe(loads);
   });
 
+  it('after an attempt, the screen slides away emptied but without the message an empty amount gets', async () => {
+    const { controller } = await openTopUp(listing(twoGateways));
+    controller.amountField.edit('100000');
+    await controller.goToPaymentGateway();
+    appNavigator.back();
+    expect(controller.isClosed).toBe(true);
+    expect(controller.amountField.text).toBe('');
+    expect(controller.formKey.errorFor(controller.amountField)).toBeUndefined();
+  });
+
   it('opens nothing when the screen closed before the answer came', async () => {
     const answer = deferred<Response>();
     const { controller } = await openTopUp(listing(twoGateways), () => answer.promise);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import type { LatestPrices } from '../../../data/models/latestPrices';
@@ -45,6 +45,10 @@ function renderTrade(snapshot: LatestPrices | null = openMarket, onCommit?: () =
   );
   return controller;
 }
+
+/** The row of one price: label, unit, and the price. */
+const priceRow = (card: HTMLElement, label: string) =>
+  within(card).getByText(label).parentElement?.parentElement;
 
 const weightField = () => screen.getByRole('textbox', { name: weightLabel });
 const directionButton = (name: 'خرید' | 'فروش') =>
@@ -129,14 +133,14 @@ describe('TradeView deal panel', () => {
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
   });
 
-  it('takes any text for the weight, on a decimal keyboard whose action is "next"', async () => {
+  it('takes any text for the weight, Persian digits as ASCII, on a decimal keyboard whose action is "next"', async () => {
     const controller = renderTrade();
     const field = weightField();
     expect(field).toHaveAttribute('placeholder', 'وزن را وارد کنید');
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
-    await userEvent.type(field, '۱۲a');
-    expect(controller.weightField.text).toBe('۱۲a');
+    await userEvent.type(field, '۱۲٫5a');
+    expect(controller.weightField.text).toBe('12.5a');
   });
 
   it('sends the deal in the chosen direction with the weight as typed', async () => {
@@ -169,11 +173,11 @@ describe('TradeView market state', () => {
     },
   );
 
-  it('shows "0" for both prices and neither the notice nor the deal panel before the first snapshot', () => {
+  it('shows placeholders for both prices and neither the notice nor the deal panel before the first snapshot', () => {
     renderTrade(null);
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
-    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۰');
-    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(within(card).getAllByLabelText('در حال دریافت قیمت')).toHaveLength(2);
+    expect(within(card).queryByText('۰')).not.toBeInTheDocument();
     expect(screen.queryByText(notice)).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: weightLabel })).not.toBeInTheDocument();
   });
@@ -181,11 +185,11 @@ describe('TradeView market state', () => {
   it('shows both prices and the last update in Persian digits, and "0" for a missing price', () => {
     const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000.5' }));
     change(() => {
-      controller.lastUpdateText = '09:05:07   1403/07/03';
+      controller.prices.lastUpdateText = '09:05:07   1403/07/03';
     });
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
-    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۵۰,۰۰۰,۰۰۰.۵');
-    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(priceRow(card, 'قیمت خرید')).toHaveTextContent('قیمت خریدریال برای هر گرم۵۰,۰۰۰,۰۰۰.۵');
+    expect(priceRow(card, 'قیمت فروش')).toHaveTextContent('قیمت فروشریال برای هر گرم۰');
     expect(within(card).getByText('آخرین به روزرسانی').parentElement?.lastChild?.textContent).toBe(
       '۰۹:۰۵:۰۷   ۱۴۰۳/۰۷/۰۳',
     );
@@ -196,10 +200,10 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '60000000', sell: '59000000' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(screen.getByText('۶۰,۰۰۰,۰۰۰')).toBeVisible();
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -210,12 +214,12 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '0' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     expect(screen.getByText(notice)).toBeVisible();
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '50000000' });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(weightField()).toHaveValue('1500');
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -297,7 +301,7 @@ describe('TradeView render granularity', () => {
       name: 'a balance change',
       act: (controller: MainMenuController) => {
         change(() => {
-          controller.goldBalance = '2500';
+          controller.profile.goldBalance = '2500';
         });
         return Promise.resolve();
       },

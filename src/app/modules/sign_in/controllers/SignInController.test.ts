@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
+import { unreachable } from '../../../core/framework/serviceOutcome';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
@@ -159,6 +160,18 @@ describe('login', () => {
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'wrong']);
     expect(globals.token).toBe('');
     expect(globals.signedInPair).toBeNull();
+  });
+
+  it('without any answer says only that the service is unreachable, and keeps the fields', async () => {
+    installFakeService({ [loginPath]: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(errors()).toEqual([unreachable]);
+    expect(routes()).toEqual(['/sign-in']);
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'secret']);
   });
 
   it('after 401 is on a fresh sign-in screen with the check-your-input banner', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { AppColors } from '../../../core/constants/colors';
 import { appNavigator } from '../../../core/framework/appNavigator';
-import type { RouteName } from '../../../routes/appPages';
+import type { RouteName } from '../../../core/framework/appNavigator';
 
 interface SignInTextLinkProps {
   readonly text: string;
@@ -22,7 +22,7 @@ export function SignInTextLink({ text, action, route }: SignInTextLinkProps) {
       onClick={() => {
         appNavigator.toNamed(route);
       }}
-      sx={{ alignSelf: 'center', py: 1, fontSize: 15 }}
+      sx={{ alignSelf: 'center', py: 1, fontSize: 15, minHeight: 48 }}
     >
       {text}
       <Box component="span" sx={{ color: AppColors.appGold }}>

@@ -11,6 +11,7 @@ import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 const shebaLabelId = 'withdraw-sheba-label';
 
@@ -54,6 +55,16 @@ export const WithdrawView = observer(function WithdrawView() {
               ))}
             </Select>
           </Box>
+          {shebaNumbers.length === 0 && (
+            <Box role="note" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Typography variant="text14" sx={{ color: 'text.secondary' }}>
+                برای برداشت، ابتدا یک شماره شبا به نام خود ثبت کنید.
+              </Typography>
+              <Button variant="outlined" color="inherit" onClick={controller.registerShebaFirst}>
+                افزودن شبا جدید
+              </Button>
+            </Box>
+          )}
           <FormTextField
             field={amountField}
             form={formKey}
@@ -61,15 +72,9 @@ export const WithdrawView = observer(function WithdrawView() {
             placeholder="مبلغ را به ریال وارد کنید"
             enterKeyHint="next"
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.submitWithdrawRequest()}
-          >
+          <PrimaryButton onClick={() => void controller.submitWithdrawRequest()}>
             ثبت درخواست برداشت
-          </Button>
+          </PrimaryButton>
         </WalletForm>
       </Box>
     </TitledPage>

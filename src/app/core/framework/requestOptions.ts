@@ -1,0 +1,11 @@
+/** The opener's hold on one loading dialog; closing it never touches another dialog. */
+export interface LoadingDialog {
+  /** Closes this dialog if it is still open; later calls do nothing. */
+  close(): void;
+}
+
+/** What a screen's operation hands the HTTP client along with one request. */
+export interface RequestOptions {
+  /** The loading dialog this request's operation opened; the answer closes it and no other. */
+  readonly loading?: LoadingDialog;
+}
