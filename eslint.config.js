@@ -71,6 +71,8 @@ export default tseslint.config(
       'playwright-report/',
       'android/',
       'ios/',
+      'reports/',
+      '.stryker-tmp/',
     ],
   },
   js.configs.recommended,

@@ -25,6 +25,22 @@ describe(`toJalali in ${Intl.DateTimeFormat().resolvedOptions().timeZone}`, () =
     { name: 'Persian digits', text: '۲۰۲۴-۰۴-۲۸', jalali: null },
     { name: 'a Jalali date already', text: '1403/02/09', jalali: null },
     { name: 'a missing value', text: null, jalali: null },
+    { name: 'blanks around the text', text: ' 2024-04-28 ', jalali: '1403/02/09' },
+    { name: 'the first day of a month', text: '2024-05-01', jalali: '1403/02/12' },
+    { name: 'the last hour and second of a day', text: '2024-04-28T23:59:59', jalali: '1403/02/09' },
+    { name: 'an offset of hours alone', text: '2024-04-29T00:00:00+00', jalali: '1403/02/10' },
+    { name: 'an offset whose minutes count', text: '2024-04-29T03:15:00+03:30', jalali: '1403/02/09' },
+    { name: 'an offset of minutes alone', text: '2024-04-29T00:15:00+00:30', jalali: '1403/02/09' },
+    { name: 'January', text: '2024-01-15', jalali: '1402/10/25' },
+    { name: 'December', text: '2024-12-15', jalali: '1403/09/25' },
+    { name: 'an offset of 23 hours', text: '2024-04-29T22:00:00+23:00', jalali: '1403/02/09' },
+    { name: 'an offset of 59 minutes', text: '2024-04-29T00:30:00+00:59', jalali: '1403/02/09' },
+    { name: 'month zero', text: '2024-00-10', jalali: null },
+    { name: 'month thirteen', text: '2024-13-01', jalali: null },
+    { name: 'minute sixty', text: '2024-04-28T10:60:00', jalali: null },
+    { name: 'second sixty', text: '2024-04-28T10:00:60', jalali: null },
+    { name: 'an offset of 24 hours', text: '2024-04-28T10:00:00+24:00', jalali: null },
+    { name: 'an offset of 60 minutes', text: '2024-04-28T10:00:00+03:60', jalali: null },
   ])('$name: $text → $jalali', ({ text, jalali }) => {
     expect(toJalali(text)).toBe(jalali);
   });

@@ -130,4 +130,22 @@ describe('changePassword', () => {
     controller.confirmPasswordField.edit(' NewSecret1');
     expect(controller.formKey.errorFor(controller.confirmPasswordField)).toBeUndefined();
   });
+
+  it.each([
+    {
+      name: 'an emptied current password',
+      current: '',
+      password: 'NewSecret1',
+      field: 'currentPasswordField',
+    },
+    { name: 'an emptied new password', current: 'OldSecret1', password: '', field: 'newPasswordField' },
+  ] as const)('marks $name and holds the form invalid', ({ current, password, field }) => {
+    const controller = fill(`${current}x`, `${password}x`, `${password}x`);
+    controller.currentPasswordField.edit(current);
+    controller.newPasswordField.edit(password);
+    controller.confirmPasswordField.edit(password);
+
+    expect(controller.formKey.errorFor(controller[field])).toBe('رمز عبور را وارد کنید');
+    expect(controller.formKey.isValid).toBe(false);
+  });
 });

@@ -43,6 +43,7 @@ describe('priceDeal', () => {
     { name: 'two decimal points', weight: '1.5.0', price: '50000000' },
     { name: 'a hexadecimal weight', weight: '0x10', price: '50000000' },
     { name: 'a weight beyond any number', weight: '1e400', price: '50000000' },
+    { name: 'a price too large to show', weight: '1e300', price: '1e300' },
     { name: 'a price that is not a number', weight: '1500', price: 'n/a' },
     { name: 'no price', weight: '1500', price: null },
   ])('keeps the amounts for $name', ({ weight, price }) => {
