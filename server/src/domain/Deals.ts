@@ -15,6 +15,21 @@ export interface Deal {
   rialAmount: number;
 }
 
+/** The two accounts a deal moves, its weight in sut, its rials and the ledger text. */
+interface DealLegs {
+  rialId: number;
+  goldId: number;
+  weight: number;
+  rial: number;
+  what: string;
+}
+
+/** The ledger entries a deal wrote on each side. */
+interface DealEntries {
+  rial: number;
+  gold: number;
+}
+
 /** Buying and selling gold by weight at the current price, in one transaction per deal. */
 export class Deals {
   private readonly insert;
@@ -48,10 +63,11 @@ export class Deals {
     return this.db
       .transaction((): Deal => {
         const { financial, gold } = this.wallets.of(userId);
+        const legs = { rialId: financial.id, goldId: gold.id, weight, rial: rialAmount };
         const entries =
           type === 'buy'
-            ? this.buy(financial.id, gold.id, weight, rialAmount, `خرید ${weightText} سوت طلا`)
-            : this.sell(financial.id, gold.id, weight, rialAmount, `فروش ${weightText} سوت طلا`);
+            ? this.buy({ ...legs, what: `خرید ${weightText} سوت طلا` })
+            : this.sell({ ...legs, what: `فروش ${weightText} سوت طلا` });
         const { lastInsertRowid } = this.insert.run(
           userId,
           type,
@@ -67,25 +83,13 @@ export class Deals {
       .immediate();
   }
 
-  private buy(
-    rialId: number,
-    goldId: number,
-    weight: number,
-    rial: number,
-    what: string,
-  ): { rial: number; gold: number } {
+  private buy({ rialId, goldId, weight, rial, what }: DealLegs): DealEntries {
     const rialEntry = this.wallets.debit(rialId, rial, `پرداخت بابت ${what}`);
     if (rialEntry === null) throw refuse('موجودی ریالی شما کافی نیست.');
     return { rial: rialEntry, gold: this.wallets.credit(goldId, weight, what, rialEntry) };
   }
 
-  private sell(
-    rialId: number,
-    goldId: number,
-    weight: number,
-    rial: number,
-    what: string,
-  ): { rial: number; gold: number } {
+  private sell({ rialId, goldId, weight, rial, what }: DealLegs): DealEntries {
     if (rial < 1) throw refuse('وزن معامله کمتر از آن است که ارزشی داشته باشد.');
     const rialEntry = this.wallets.credit(rialId, rial, `دریافت بابت ${what}`);
     const goldEntry = this.wallets.debit(goldId, weight, what, rialEntry);
