@@ -3,8 +3,9 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 
 /**
- * Told when a user-started request got no answer (time-out or lost connection), so the screens
- * that hold balances can reload them: the request may or may not have reached the service.
+ * Told when a user-started request got no answer (time-out or lost connection) or one it cannot
+ * read, so the screens that hold balances can reload them: the request may or may not have taken
+ * effect.
  */
 export const connectionLost = {
   subscribe(listener: Listener): () => void {

@@ -1,5 +1,5 @@
 import type { Json } from '../../data/json/json';
-import { ServiceUnreachable, writtenOut } from '../../data/services/apiException';
+import { ServiceUnreachable, UnreadableAnswer, writtenOut } from '../../data/services/apiException';
 import type { RequestOptions } from '../../data/services/apiService';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { showLoadingDialog } from '../dialogs/loading';
@@ -8,6 +8,15 @@ import { connectionLost } from './connectionLost';
 
 export const unreachableWithReload = 'ارتباط با سرور برقرار نشد. موجودی‌ها دوباره بارگیری می‌شوند.';
 export const unreachable = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
+export const unreadableWithReload = 'خطایی در سرویس رخ داد. موجودی‌ها دوباره بارگیری می‌شوند.';
+export const unreadable = 'خطایی در سرویس رخ داد؛ کمی بعد دوباره تلاش کنید.';
+
+/** The banner for a failure that left the outcome unknown, by whether balances are reloading. */
+export function unknownOutcomeText(failure: unknown, reloading: boolean): string | undefined {
+  if (failure instanceof ServiceUnreachable) return reloading ? unreachableWithReload : unreachable;
+  if (failure instanceof UnreadableAnswer) return reloading ? unreadableWithReload : unreadable;
+  return undefined;
+}
 
 export interface ServiceOperationHooks {
   /** A screen's own extra handling of a failure, after it has been logged. */
@@ -38,11 +47,12 @@ export async function runServiceOperation(
     return isCancelled() ? undefined : answer;
   } catch (failure) {
     debugLog(writtenOut(failure));
-    // Without an answer nobody knows whether the request took effect: say so and reload balances.
-    const reloading = failure instanceof ServiceUnreachable && connectionLost.notify();
+    // Without a readable answer nobody knows whether the request took effect: say so and reload balances.
+    const unknown = failure instanceof ServiceUnreachable || failure instanceof UnreadableAnswer;
+    const reloading = unknown && connectionLost.notify();
     if (isCancelled()) return undefined;
-    if (failure instanceof ServiceUnreachable)
-      showErrorSnackbar(reloading ? unreachableWithReload : unreachable);
+    const text = unknownOutcomeText(failure, reloading);
+    if (text !== undefined) showErrorSnackbar(text);
     onFailure?.(failure);
     return undefined;
   } finally {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { unreachable } from '../framework/serviceOperation';
+import { unreachable, unreadable } from '../framework/serviceOperation';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { readText } from '../../data/json/jsonReaders';
 import type { Json } from '../../data/json/json';
 import { parseJson } from '../../data/json/parseJson';
-import { ServiceUnreachable } from '../../data/services/apiException';
+import { ServiceUnreachable, UnreadableAnswer } from '../../data/services/apiException';
 import { deferred } from '../../../test/fakeService';
 import { RecordListLoader } from './RecordListLoader';
 
@@ -63,10 +63,21 @@ describe('RecordListLoader', () => {
     expect(loader.records).toEqual([]);
   });
 
-  it('stops the spinner on a failed call and says so when there was no answer at all', async () => {
-    const loader = loaderOf(() => Promise.reject(new ServiceUnreachable('GET request error: timeout')));
+  it.each([
+    {
+      name: 'no answer at all',
+      failure: (): Error => new ServiceUnreachable('GET request error: timeout'),
+      banner: unreachable,
+    },
+    {
+      name: 'an unreadable answer',
+      failure: (): Error => new UnreadableAnswer('POST request error: SyntaxError'),
+      banner: unreadable,
+    },
+  ])('stops the spinner on a failed call and says so after $name', async ({ failure, banner }) => {
+    const loader = loaderOf(() => Promise.reject(failure()));
     await expect(loader.load()).resolves.toEqual({ records: [], failed: true });
     expect(loader.isLoading).toBe(false);
-    expect(showErrorSnackbar).toHaveBeenCalledWith(unreachable);
+    expect(showErrorSnackbar).toHaveBeenCalledWith(banner);
   });
 });

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { dataListOf } from '../../data/json/answerData';
 import type { Json, JsonObject } from '../../data/json/json';
 import { readLeadingObjects } from '../../data/json/jsonReaders';
-import { ServiceUnreachable, writtenOut } from '../../data/services/apiException';
+import { writtenOut } from '../../data/services/apiException';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { unreachable } from '../framework/serviceOperation';
+import { unknownOutcomeText } from '../framework/serviceOperation';
 import { debugLog } from '../utils/debugLog';
 
 export interface LoadedList<T> {
@@ -47,8 +47,9 @@ export class RecordListLoader<T> {
     } catch (failure) {
       debugLog(writtenOut(failure));
       loaded = { records: [], failed: true };
-      // An error answer has shown the service's message; without any answer, an empty list would say nothing.
-      if (failure instanceof ServiceUnreachable && !this.isClosed()) showErrorSnackbar(unreachable);
+      // An error answer has shown the service's message; without a readable one, an empty list would say nothing.
+      const text = unknownOutcomeText(failure, false);
+      if (text !== undefined && !this.isClosed()) showErrorSnackbar(text);
     }
     if (generation !== this.generation || this.isClosed()) return undefined;
     this.apply(loaded.records, false);

@@ -6,7 +6,7 @@ import { debugLog } from '../../core/utils/debugLog';
 import { globals } from '../../core/utils/globals';
 import { isJsonObject, type Json } from '../json/json';
 import { parseJson } from '../json/parseJson';
-import { ApiException, ServiceUnreachable, writtenOut } from './apiException';
+import { ApiException, ServiceUnreachable, UnreadableAnswer, writtenOut } from './apiException';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 
@@ -93,7 +93,9 @@ export class ApiService {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
-      throw answered ? new ApiException(text) : new ServiceUnreachable(text);
+      if (!answered) throw new ServiceUnreachable(text);
+      // Only a body that failed to read is unreadable; the client's own failures are already told.
+      throw failure instanceof ApiException ? new ApiException(text) : new UnreadableAnswer(text);
     }
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
-import { unreachable } from '../../../core/framework/serviceOperation';
+import { unknownOutcomeText } from '../../../core/framework/serviceOperation';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
@@ -10,7 +10,7 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { dataTextOf } from '../../../data/json/answerData';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';
@@ -121,7 +121,8 @@ export class InventoryIncreaseController extends Controller {
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));
-      if (failure instanceof ServiceUnreachable && !this.isClosed) showErrorSnackbar(unreachable);
+      const text = unknownOutcomeText(failure, false);
+      if (text !== undefined && !this.isClosed) showErrorSnackbar(text);
     }
   };
 

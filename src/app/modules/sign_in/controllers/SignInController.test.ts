@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../../core/platform/fa
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { unreachable, unreadable } from '../../../core/framework/serviceOperation';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
@@ -159,6 +160,30 @@ describe('login', () => {
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'wrong']);
     expect(globals.token).toBe('');
     expect(globals.signedInPair).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'no answer',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      banner: unreachable,
+    },
+    {
+      name: "a gateway's error page",
+      answer: () =>
+        new Response('<h1>502 Bad Gateway</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      banner: unreadable,
+    },
+  ])('after $name says only that the service failed, not to check the input', async ({ answer, banner }) => {
+    installFakeService({ [loginPath]: answer });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(errors()).toEqual([banner]);
+    expect(routes()).toEqual(['/sign-in']);
+    expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'secret']);
   });
 
   it('after 401 is on a fresh sign-in screen with the check-your-input banner', async () => {

@@ -3,6 +3,7 @@ import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/al
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { FormKey } from '../../../core/framework/formKey';
+import { unknownOutcomeText } from '../../../core/framework/serviceOperation';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../core/utils/globals';
@@ -11,7 +12,7 @@ import { dataOf } from '../../../data/json/answerData';
 import { textForm } from '../../../data/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { Repository } from '../../../data/repositories/repository';
-import { ServiceUnreachable, writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../data/services/apiException';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
@@ -111,9 +112,9 @@ export class SignInController extends Controller {
     const answer = await this.callService(
       (options) => this.repository.loginVerifyCheck(username, password, options),
       {
-        // Without any answer the input is not what is wrong; the operation has said so already.
+        // Without a readable answer the input is not what is wrong; the operation has said so already.
         onFailure: (failure) => {
-          if (!(failure instanceof ServiceUnreachable)) showErrorSnackbar(checkYourInput);
+          if (unknownOutcomeText(failure, false) === undefined) showErrorSnackbar(checkYourInput);
         },
         onUnauthorized: () => {
           showErrorSnackbar(checkYourInput);
