@@ -14,6 +14,7 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
+import { repeatableRequests } from './http/repeatableRequests';
 import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
+  repeatableRequests(app, db, clock);
 
   const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);

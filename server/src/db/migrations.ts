@@ -147,4 +147,15 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX login_attempts_by_mobile ON login_attempts (mobile, at);
   `,
+  // The first answer to a request that may be sent again (a retry after a lost answer); no status yet
+  // while it runs.
+  `
+  CREATE TABLE repeated_answers (
+    scope TEXT PRIMARY KEY,
+    status INTEGER,
+    body TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX repeated_answers_by_age ON repeated_answers (created_at);
+  `,
 ];

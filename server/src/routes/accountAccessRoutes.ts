@@ -71,7 +71,7 @@ export function accountAccessRoutes(
       schema: {
         body: body({ mobile, verify_code: code, password, confirm_password: password, full_name: text(100) }),
       },
-      config: { rateLimit: limits.codeCheck },
+      config: { rateLimit: limits.codeCheck, repeatable: true },
     },
     async (request) => {
       const { body: form } = request;

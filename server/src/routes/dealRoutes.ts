@@ -19,7 +19,10 @@ export function dealRoutes(app: FastifyInstance, { prices, market, deals, clock 
 
   app.post<{ Body: DealBody }>(
     '/app/deal/submit',
-    { schema: { body: body({ type: oneOf('buy', 'sell'), weight_amount: digits() }) } },
+    {
+      schema: { body: body({ type: oneOf('buy', 'sell'), weight_amount: digits() }) },
+      config: { repeatable: true },
+    },
     (request) => {
       const deal = deals.submit(request.userId, request.body.type, Number(request.body.weight_amount));
       const what = deal.type === 'buy' ? 'خرید' : 'فروش';

@@ -36,7 +36,10 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
 
   app.post<{ Body: CodeBody }>(
     '/app/transport/verify/code/check',
-    { schema: { body: body({ verify_token: filledText(12) }) }, config: { rateLimit: limits.codeCheck } },
+    {
+      schema: { body: body({ verify_token: filledText(12) }) },
+      config: { rateLimit: limits.codeCheck, repeatable: true },
+    },
     (request) => {
       const done = transfers.confirm(request.userId, request.body.verify_token);
       return envelope(`${persianNumber(done.amount)} سوت طلا به «${done.receiverName}» منتقل شد.`, null);

@@ -35,7 +35,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
 
   app.post<{ Body: PaymentBody }>(
     '/app/gateway/payment/go',
-    { schema: { body: body({ gateway_type: text(40), amount: digits() }) } },
+    { schema: { body: body({ gateway_type: text(40), amount: digits() }) }, config: { repeatable: true } },
     (request) => {
       const id = payments.start(request.userId, request.body.gateway_type, Number(request.body.amount));
       return envelope('به صفحه پرداخت بروید.', `${publicOrigin()}/gateway/pay/${id}`);
@@ -53,7 +53,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
 
   app.post<{ Body: WithdrawBody }>(
     '/app/request/withdraw/submit',
-    { schema: { body: body({ amount: digits(), destination_id: text(40) }) } },
+    { schema: { body: body({ amount: digits(), destination_id: text(40) }) }, config: { repeatable: true } },
     (request) => {
       const { amount, destination_id: destination } = request.body;
       const withdrawal = withdrawals.submit(request.userId, Number(amount), destination);
