@@ -46,7 +46,7 @@ export class Repository {
     return this.apiService.post(
       '/app/register/firstStep/password/set',
       { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
-      options,
+      { ...options, repeatable: true },
     );
   }
 
@@ -121,7 +121,11 @@ export class Repository {
   }
 
   submitDeal(type: string, weightAmount: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/deal/submit', { type, weight_amount: weightAmount }, options);
+    return this.apiService.post(
+      '/app/deal/submit',
+      { type, weight_amount: weightAmount },
+      { ...options, repeatable: true },
+    );
   }
 
   getGateways(options?: RequestOptions): Answer {
@@ -129,7 +133,11 @@ export class Repository {
   }
 
   goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/gateway/payment/go', { gateway_type: gatewayType, amount }, options);
+    return this.apiService.post(
+      '/app/gateway/payment/go',
+      { gateway_type: gatewayType, amount },
+      { ...options, repeatable: true },
+    );
   }
 
   submitSheba(sheba: string, options?: RequestOptions): Answer {
@@ -140,7 +148,7 @@ export class Repository {
     return this.apiService.post(
       '/app/request/withdraw/submit',
       { amount, destination_id: destinationId },
-      options,
+      { ...options, repeatable: true },
     );
   }
 
@@ -158,7 +166,11 @@ export class Repository {
 
   checkTransferCode(verifyToken: string, options?: RequestOptions): Answer {
     // The service names this key verify_token although it carries the code the user typed.
-    return this.apiService.post('/app/transport/verify/code/check', { verify_token: verifyToken }, options);
+    return this.apiService.post(
+      '/app/transport/verify/code/check',
+      { verify_token: verifyToken },
+      { ...options, repeatable: true },
+    );
   }
 
   getFinancialTransactions(options?: RequestOptions): Answer {

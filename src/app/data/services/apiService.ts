@@ -9,12 +9,18 @@ import { parseJson } from '../json/parseJson';
 import { ApiException, ServiceUnreachable, UnreadableAnswer, writtenOut } from './apiException';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
+import { repeatKeys } from './repeatKeys';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
 
 export interface RequestOptions {
   /** The loading dialog this request's operation opened; the answer closes it and no other. */
   readonly loading?: LoadingDialog;
+  /**
+   * The request moves money or creates something: sent again after an answer was lost, it must not
+   * take effect twice, so it carries the key of its first sending until a final answer comes.
+   */
+  readonly repeatable?: boolean;
 }
 
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
@@ -51,14 +57,18 @@ export class ApiService {
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
   post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    return this.send('POST', url, options, () => {
+    const text = JSON.stringify(body);
+    const repeat = options.repeatable === true ? `${this.defaultHeaders.Authorization ?? ''}\n${url}\n${text}` : undefined;
+    return this.send('POST', url, options, repeat, () => {
       debugLog(`url:${url}`);
       debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
       debugLog(`body:${JSON.stringify(maskBody(body))}`);
+      const key: Record<string, string> =
+        repeat === undefined ? {} : { 'Idempotency-Key': repeatKeys.keyFor(repeat) };
       return fetch(url, {
         method: 'POST',
-        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
+        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8', ...key },
+        body: text,
         signal: AbortSignal.timeout(this.timeoutMs),
       });
     });
@@ -66,7 +76,7 @@ export class ApiService {
 
   get(path: string, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    return this.send('GET', url, options, () => {
+    return this.send('GET', url, options, undefined, () => {
       debugLog(`url:${url}`);
       debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
       return fetch(url, {
@@ -81,11 +91,13 @@ export class ApiService {
     method: 'POST' | 'GET',
     url: string,
     options: RequestOptions,
+    repeat: string | undefined,
     request: () => Promise<Response>,
   ): Promise<Json | undefined> {
     let answered = false;
     try {
       const response = await request();
+      if (repeat !== undefined && response.status < 500) repeatKeys.settle(repeat);
       const bytes = new Uint8Array(await response.arrayBuffer());
       answered = true;
       return this._handleResponse(response, bytes, options);
