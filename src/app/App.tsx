@@ -8,6 +8,7 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './core/constants/theme';
 import { appNavigator } from './core/framework/appNavigator';
+import { CodeNotLoadedBoundary } from './core/framework/CodeNotLoadedBoundary';
 import { NavigatorView } from './core/framework/NavigatorView';
 import { showRouteInLocation, syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
 import { Overlay } from './core/framework/overlay';
@@ -44,7 +45,9 @@ export function App() {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={AppTheme.dark}>
         <CssBaseline enableColorScheme />
-        <NavigatorView navigator={appNavigator} overlay={overlay} />
+        <CodeNotLoadedBoundary>
+          <NavigatorView navigator={appNavigator} overlay={overlay} />
+        </CodeNotLoadedBoundary>
       </ThemeProvider>
     </CacheProvider>
   );

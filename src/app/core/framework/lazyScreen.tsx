@@ -1,5 +1,6 @@
 import { lazy, useContext, useState, type ComponentType } from 'react';
 import { appRegistry } from './appRegistry';
+import { loadingCode } from './codeNotLoaded';
 import type { Binding } from './route';
 import { RouteContext } from './RouteContext';
 
@@ -13,8 +14,9 @@ export interface LoadedScreen {
  * part of the first screen's code. Its bindings run on first draw, for the route it is drawn in.
  */
 export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
+  const loadScreen = loadingCode(load);
   return lazy(async () => {
-    const { view: View, bindings } = await load();
+    const { view: View, bindings } = await loadScreen();
     function BoundScreen() {
       const entry = useContext(RouteContext);
       useState(() => {
