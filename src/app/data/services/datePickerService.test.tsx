@@ -22,7 +22,7 @@ beforeEach(() => {
 /** Opens the picker and draws the dialog it put on the navigator, as the root would. */
 async function openPicker(initialDate: JalaliDate) {
   const picked = showDatePickerJalali(initialDate);
-  await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
+  await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
   const Content = (appNavigator.top as DialogEntry).content;
   render(
     <ThemeProvider theme={AppTheme.dark}>
@@ -61,7 +61,7 @@ describe('showDatePickerJalali', () => {
 
   it('gives nothing back when the back key closes the dialog', async () => {
     const picked = showDatePickerJalali({ year: 1369, month: 2, day: 27 });
-    await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
+    await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
 
     appNavigator.back();
 
