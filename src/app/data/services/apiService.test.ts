@@ -226,6 +226,22 @@ describe('ApiService repeatable requests', () => {
     { name: 'a lost answer', first: () => Promise.reject(new TypeError('Failed to fetch')), sameKey: true },
     { name: 'a time-out', first: silence, sameKey: true },
     { name: "a gateway's 502 page", first: answer(502, 'Bad Gateway', '<h1>502</h1>', 'text/html'), sameKey: true },
+    {
+      name: 'a success cut off mid-body',
+      first: () =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"message":'));
+                controller.error(new TypeError('network error'));
+              },
+            }),
+            { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+          ),
+        ),
+      sameKey: true,
+    },
     { name: 'a success', first: answer(200, 'OK', '{"message":"ok","data":{}}'), sameKey: false },
     { name: 'a refusal', first: answer(422, 'Unprocessable Entity', '{"message":"موجودی کافی نیست"}'), sameKey: false },
   ])('sent again after $name carries the first key only while no final answer came', async ({ first, sameKey }) => {

@@ -97,16 +97,18 @@ export class ApiService {
     let answered = false;
     try {
       const response = await request();
-      if (repeat !== undefined && response.status < 500) repeatKeys.settle(repeat);
       const bytes = new Uint8Array(await response.arrayBuffer());
       answered = true;
+      // Only a whole answer is final: one cut off mid-body leaves the key for the repeat.
+      if (repeat !== undefined && response.status < 500) repeatKeys.settle(repeat);
       return this._handleResponse(response, bytes, options);
     } catch (failure) {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
       if (!answered) throw new ServiceUnreachable(text);
-      // Only a body that failed to read is unreadable; the client's own failures are already told.
+      // This client's own exceptions (an error status, an ended session) are dealt with; any other
+      // failure came from reading the body.
       throw failure instanceof ApiException ? new ApiException(text) : new UnreadableAnswer(text);
     }
   }
