@@ -36,6 +36,7 @@ export default defineConfig({
       SIGN_INS_PER_MINUTE: '1000',
       CODE_SENDS_PER_MINUTE: '1000',
       CODE_CHECKS_PER_MINUTE: '1000',
+      CODE_SENDS_PER_ADDRESS_PER_DAY: '100000',
     },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -17,10 +17,14 @@ function checkApiRoot(apiRoot: string | undefined): void {
 
 const appBackground = '#111116';
 
-/** Paths the service answers itself (API, development, gateway, the web host's pages): never the app shell. */
+/**
+ * Paths the service answers itself (API, development, the API's page, gateway, the web host's pages):
+ * never the app shell.
+ */
 const serviceOwnPaths = [
   /^\/api\//,
   /^\/dev\//,
+  /^\/docs(\/|$)/,
   /^\/gateway\//,
   /^\/pages\//,
   /^\/rules\//,

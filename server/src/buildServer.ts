@@ -4,6 +4,7 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
 import { demoUsers, seedDemoUsers } from './domain/demoUsers';
+import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
 import { clientErrorHandler } from './http/clientErrorHandler';
@@ -14,8 +15,9 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
+import { describeApi, openApiRoutes } from './http/openApi';
 import { repeatableRequests } from './http/repeatableRequests';
-import { defaultRequestTimeoutMs, requestTimeouts } from './http/requestTimeouts';
+import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
@@ -29,8 +31,13 @@ import { createServices, type Services } from './services';
 export interface ServerOptions {
   /** A file path, or ":memory:". */
   databasePath: string;
-  /** Production turns the development conveniences off: no code outbox, no demo users, no /dev routes. */
+  /** Production turns the development conveniences off: no demo users, no /dev routes. */
   production: boolean;
+  /**
+   * Lets production start with the sandbox gateway and the console code outbox, the only ones there
+   * are: a demonstration deployment. Without it a production start is refused.
+   */
+  demoDeployment?: boolean;
   market: MarketMode;
   /** The built client. */
   clientDir: string;
@@ -41,8 +48,10 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address may make a minute; generous defaults. */
   limits?: ClientLimits;
-  /** How long a request may take to arrive, headers and body; 30 s by default. */
-  requestTimeoutMs?: number;
+  /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
+  codeCaps?: CodeCaps;
+  /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
+  timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
   prices?: PriceSimulator;
   /** Where console lines go: the access log, development codes, unexpected errors. */
@@ -61,12 +70,20 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const writeLine = options.writeLine ?? ((line: string) => process.stdout.write(`${line}\n`));
   const clock = options.clock ?? systemClock;
+  if (options.production && options.demoDeployment !== true) refuseRealDeployment();
   const db = openDatabase(options.databasePath);
   if (options.production) refuseDemoUsers(db, options.databasePath);
   const prices = options.prices ?? new PriceSimulator();
   if (options.prices === undefined) prices.start(pricePeriodMs);
-  const outbox = options.production ? null : new Outbox(writeLine);
-  const services = createServices({ db, clock, outbox, prices, market: new MarketState(options.market) });
+  const outbox = new Outbox(writeLine);
+  const services = createServices({
+    db,
+    clock,
+    outbox,
+    prices,
+    market: new MarketState(options.market),
+    codeCaps: options.codeCaps ?? defaultCodeCaps,
+  });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
 
@@ -76,7 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
-    ...requestTimeouts(options.requestTimeoutMs ?? defaultRequestTimeoutMs),
+    ...requestTimeouts({ ...defaultConnectionTimeouts, ...options.timeouts }),
     ajv: { customOptions: { coerceTypes: false } },
     // Failures before routing reach the one error handler too, though no hook runs for them;
     // what the HTTP parser refuses gets the same answer from its twin.
@@ -97,14 +114,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await registerClientLimits(app, clock);
   repeatableRequests(app, db, clock);
+  await describeApi(app);
 
   const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, publicOrigin);
   webPages(app);
-  if (outbox !== null) devRoutes(app, services, outbox);
+  if (!options.production) devRoutes(app, services, outbox);
+  await openApiRoutes(app, options.production);
   await clientApp(app, options.clientDir);
   return app;
+}
+
+/**
+ * Payments go only to the sandbox gateway, which credits whatever its page is told, and one-time codes
+ * only to the console: a real deployment would hand out money and answer "sent" to codes nobody gets.
+ */
+function refuseRealDeployment(): never {
+  throw new Error(
+    'a production start (NODE_ENV=production) has no real payment gateway and no text-message sender: ' +
+      'the sandbox gateway credits any amount to whoever pays their own payment page, and one-time codes ' +
+      'are only printed to the console. Set DEMO_DEPLOYMENT=true to run it as a demonstration deployment',
+  );
 }
 
 /** Production must not keep the demo users, whose password a development start printed. */

@@ -93,7 +93,12 @@ describe('the demo-users command', processTimeout, () => {
 
     const removed = await cli(databasePath, 'demo-users', 'remove');
     const again = await cli(databasePath, 'demo-users', 'remove');
-    const production = await TestServer.start({ databasePath, production: true, demoPassword: undefined });
+    const production = await TestServer.start({
+      databasePath,
+      production: true,
+      demoDeployment: true,
+      demoPassword: undefined,
+    });
     await production.close();
 
     expect(removed).toEqual({ code: 0, out: 'removed the demo users 09120000000, 09120000001\n' });

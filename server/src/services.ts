@@ -6,7 +6,7 @@ import { Deals } from './domain/Deals';
 import { GatewayPayments } from './domain/GatewayPayments';
 import { GoldTransfers } from './domain/GoldTransfers';
 import { LoginThrottle } from './domain/LoginThrottle';
-import { OneTimeCodes } from './domain/OneTimeCodes';
+import { type CodeCaps, OneTimeCodes } from './domain/OneTimeCodes';
 import type { Outbox } from './domain/Outbox';
 import { Profiles } from './domain/Profiles';
 import { Sessions } from './domain/Sessions';
@@ -19,10 +19,11 @@ import type { PriceSimulator } from './prices/PriceSimulator';
 export interface ServiceParts {
   db: Db;
   clock: Clock;
-  /** Development only: where codes go instead of an SMS. */
-  outbox: Outbox | null;
+  /** Where codes go instead of a text message: the console, and in development `/dev/outbox`. */
+  outbox: Outbox;
   prices: PriceSimulator;
   market: MarketState;
+  codeCaps: CodeCaps;
 }
 
 export interface Services extends ServiceParts {
@@ -43,7 +44,7 @@ export function createServices(parts: ServiceParts): Services {
   const { db, clock } = parts;
   const users = new Users(db, clock);
   const sessions = new Sessions(db, clock);
-  const codes = new OneTimeCodes(db, clock, parts.outbox);
+  const codes = new OneTimeCodes(db, clock, parts.outbox, parts.codeCaps);
   const wallets = new Wallets(db, clock);
   const throttle = new LoginThrottle(db, clock);
   const bankAccounts = new BankAccounts(db, clock);

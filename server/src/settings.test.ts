@@ -9,10 +9,12 @@ describe('readSettings', () => {
       databasePath: 'data/dorvan.sqlite',
       market: 'open',
       production: false,
+      demoDeployment: false,
       demoPassword: undefined,
       clientDir: 'dist',
       webHost: undefined,
       limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
+      codeCaps: { perAddressPerDay: 50, perDay: 5000 },
     });
   });
 
@@ -26,6 +28,11 @@ describe('readSettings', () => {
       name: 'production follows trading hours and ignores the demo password',
       env: { NODE_ENV: 'production', DEMO_PASSWORD: 'pw-1' },
       expected: { production: true, market: 'hours', demoPassword: undefined },
+    },
+    {
+      name: 'a demonstration deployment',
+      env: { NODE_ENV: 'production', DEMO_DEPLOYMENT: 'true' },
+      expected: { production: true, demoDeployment: true },
     },
     {
       name: 'production may keep the market open',
@@ -43,6 +50,11 @@ describe('readSettings', () => {
       env: { SIGN_INS_PER_MINUTE: '5', CODE_SENDS_PER_MINUTE: '2', CODE_CHECKS_PER_MINUTE: '100' },
       expected: { limits: { signInsPerMinute: 5, codeSendsPerMinute: 2, codeChecksPerMinute: 100 } },
     },
+    {
+      name: 'daily caps of one-time codes',
+      env: { CODE_SENDS_PER_ADDRESS_PER_DAY: '200', CODE_SENDS_PER_DAY: '100000' },
+      expected: { codeCaps: { perAddressPerDay: 200, perDay: 100_000 } },
+    },
   ])('$name', ({ env, expected }) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -51,8 +63,14 @@ describe('readSettings', () => {
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
     { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
     { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },
+    {
+      name: 'a demonstration flag that is no flag',
+      env: { DEMO_DEPLOYMENT: 'yes' },
+      reason: /DEMO_DEPLOYMENT/,
+    },
     { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
     { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
+    { name: 'a daily cap of nothing', env: { CODE_SENDS_PER_DAY: '0' }, reason: /CODE_SENDS_PER_DAY/ },
     {
       name: 'a web host that is no web address',
       env: { WEB_HOST: 'javascript:alert(1)' },

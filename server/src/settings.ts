@@ -1,4 +1,5 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
+import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
 
 export interface Settings {
@@ -7,11 +8,14 @@ export interface Settings {
   databasePath: string;
   market: Extract<MarketMode, 'open' | 'hours'>;
   production: boolean;
+  /** Lets production run on the sandbox gateway and the console code outbox, as a demonstration. */
+  demoDeployment: boolean;
   /** Development only; when unset a fresh one is generated at start. */
   demoPassword: string | undefined;
   clientDir: string;
   webHost: string | undefined;
   limits: ClientLimits;
+  codeCaps: CodeCaps;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -23,6 +27,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     databasePath: nonEmpty(env.DATABASE_PATH) ?? 'data/dorvan.sqlite',
     market: readMarket(env.MARKET, production),
     production,
+    demoDeployment: readFlag('DEMO_DEPLOYMENT', env),
     demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
     clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
     webHost: readOrigin(env.WEB_HOST),
@@ -31,11 +36,22 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
       codeChecksPerMinute: readCount('CODE_CHECKS_PER_MINUTE', env, defaultClientLimits.codeChecksPerMinute),
     },
+    codeCaps: {
+      perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
+      perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
+    },
   };
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+function readFlag(name: string, env: NodeJS.ProcessEnv): boolean {
+  const text = nonEmpty(env[name]) ?? 'false';
+  if (text !== 'true' && text !== 'false')
+    throw new Error(`${name} must be "true" or "false", not "${text}"`);
+  return text === 'true';
 }
 
 function readPort(value: string | undefined): number {

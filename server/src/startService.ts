@@ -17,10 +17,12 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
   const app = await buildServer({
     databasePath: settings.databasePath,
     production: settings.production,
+    demoDeployment: settings.demoDeployment,
     market: settings.market,
     clientDir: settings.clientDir,
     webHost: settings.webHost,
     limits: settings.limits,
+    codeCaps: settings.codeCaps,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -15,6 +15,7 @@ import { Overlay } from './core/framework/overlay';
 import { platform } from './core/platform/platform';
 import { initState } from './appLinks';
 import { AppPages } from './routes/appPages';
+import { wireApiPort } from './wireApiPort';
 
 export const initialRoute = '/sign-in';
 
@@ -24,6 +25,7 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
 /** Installs the route table and opens the first route; runs once per process. */
 function startNavigator(): void {
   if (appNavigator.stack.length > 0) return;
+  wireApiPort();
   appNavigator.installRoutes(AppPages.routes);
   appNavigator.toNamed(initialRoute);
   syncLocationWithRoute(appNavigator);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './core/framework/appNavigator';
 import { appRegistry } from './core/framework/appRegistry';
-import { FakeIncomingLinks } from './core/platform/fakeIncomingLinks';
+import { FakeIncomingLinks } from './core/platform/links/fakeIncomingLinks';
 import { installFakeService } from '../test/fakeService';
 import { closeAllScreens, installWalletRoutes, mainMenuAnswers, openScreen } from '../test/walletScreens';
 import { runInAction } from 'mobx';
-import { globals } from './core/utils/globals';
+import { globals } from './data/globals';
 import { initState } from './appLinks';
 import { appSettings } from './core/config/appSettings';
 import { MainMenuController } from './modules/main_menu/controllers/MainMenuController';

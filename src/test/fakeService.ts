@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { wireApiPort } from '../app/wireApiPort';
 
 type Handler = (body: unknown) => Response | Promise<Response>;
 
@@ -11,9 +12,10 @@ export function jsonAnswer(status: number, payload: unknown): Response {
 
 /**
  * Replaces `fetch` with a scripted service: one handler per API path (below "/api"), every request
- * recorded. Unscripted paths answer 404.
+ * recorded. Unscripted paths answer 404. The HTTP client gets its banner and sign-in, as the root gives them.
  */
 export function installFakeService(handlers: Record<string, Handler>) {
+  wireApiPort();
   const requests: { path: string; body: unknown }[] = [];
   const fetch = vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

@@ -5,7 +5,7 @@ import type { Controller, ControllerType } from '../app/core/framework/controlle
 import type { Binding } from '../app/core/framework/route';
 import { createFakePlatform, type FakePlatform } from '../app/core/platform/fakePlatform';
 import { setPlatformForTests } from '../app/core/platform/platform';
-import { globals } from '../app/core/utils/globals';
+import { globals } from '../app/data/globals';
 import { AddShebaBinding } from '../app/modules/add_sheba/bindings/AddShebaBinding';
 import { FinancialTransactionsBinding } from '../app/modules/financial_transactions/bindings/FinancialTransactionsBinding';
 import { GoldTransactionsBinding } from '../app/modules/gold_transactions/bindings/GoldTransactionsBinding';

@@ -147,6 +147,19 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX login_attempts_by_mobile ON login_attempts (mobile, at);
   `,
+  // Failed sign-ins count per number and client address; a code belongs to the address that asked for it.
+  `
+  ALTER TABLE login_attempts ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE INDEX login_attempts_by_address ON login_attempts (mobile, address, at);
+  ALTER TABLE one_time_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  ALTER TABLE one_time_codes ADD COLUMN bound_address TEXT;
+  CREATE INDEX one_time_codes_by_address ON one_time_codes (address, created_at);
+  CREATE INDEX one_time_codes_by_time ON one_time_codes (created_at);
+  `,
+  // A check of an unchanged transfer keeps it and its code; the time of the last check tells a resend.
+  `
+  ALTER TABLE pending_transfers ADD COLUMN checked_at INTEGER NOT NULL DEFAULT 0;
+  `,
   // The first answer to a request that may be sent again (a retry after a lost answer); no status yet
   // while it runs.
   `

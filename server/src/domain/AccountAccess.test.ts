@@ -25,19 +25,19 @@ describe('account access', () => {
     expect(answer.body.data).toMatchObject({ mobile: demoMobile });
   });
 
-  it('holds sign-ins of a number back after ten failures, whatever the password, for fifteen minutes', async () => {
-    // From many addresses, so that only the count per number can hold them back.
-    for (let success = 0; success < 12; success += 1)
-      expect((await signIn(demoMobile, demoPassword, `10.0.0.${success}`)).status).toBe(200);
+  it('holds an address back after ten failures at a number for fifteen minutes, not the owner elsewhere', async () => {
+    const attacker = '203.0.113.7';
     for (let failure = 0; failure < 10; failure += 1)
-      expect((await signIn(demoMobile, 'wrong', `10.0.1.${failure}`)).status).toBe(422);
+      expect((await signIn(demoMobile, 'wrong', attacker)).status).toBe(422);
 
-    const held = await signIn(demoMobile, demoPassword);
-    const otherNumber = await signIn('09120000001', demoPassword);
+    const held = await signIn(demoMobile, demoPassword, attacker);
+    const owner = await signIn(demoMobile, demoPassword, '198.51.100.9');
+    const otherNumber = await signIn('09120000001', demoPassword, attacker);
     server.clock.advance(15 * 60 * 1000);
-    const later = await signIn(demoMobile, demoPassword);
+    const later = await signIn(demoMobile, demoPassword, attacker);
 
     expect(held.status).toBe(429);
+    expect(owner.status).toBe(200);
     expect(otherNumber.status).toBe(200);
     expect(later.status).toBe(200);
   });
@@ -94,7 +94,7 @@ describe('account access', () => {
     { name: 'a landline number', path: '/app/register/firstStep/verify/code/send', mobile: '02112345678' },
   ])('sends no code for $name', async ({ path, mobile }) => {
     expect((await server.post(path, { mobile })).status).toBe(422);
-    expect(server.services.outbox?.list()).toEqual([]);
+    expect(server.services.outbox.list()).toEqual([]);
   });
 
   it.each([

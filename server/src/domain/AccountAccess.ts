@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword } from '../security/passwordHash';
 import { normalizeMobile } from '../validation/mobile';
 import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
-import type { OneTimeCodes } from './OneTimeCodes';
+import type { CodeClaim, OneTimeCodes } from './OneTimeCodes';
 import { assertAcceptablePassword } from './passwordRules';
 import { refuse } from './ServiceError';
 import type { Sessions } from './Sessions';
@@ -13,6 +13,8 @@ import type { Wallets } from './Wallets';
 export interface CodeStep {
   mobile: string;
   code: string;
+  /** The client address of the request; a code works only from the address that asked for it. */
+  address: string;
 }
 
 export interface NewPassword extends CodeStep {
@@ -38,16 +40,16 @@ export class AccountAccess {
     private readonly throttle: LoginThrottle,
   ) {}
 
-  /** Sends a sign-up code; returns the canonical mobile number it went to. */
-  sendRegisterCode(mobileText: string): string {
+  /** Sends a sign-up code asked for from `address`; returns the canonical mobile number it went to. */
+  sendRegisterCode(mobileText: string, address: string): string {
     const mobile = requireMobile(mobileText);
     this.assertUnregistered(mobile);
-    this.codes.issue(mobile, 'register');
+    this.codes.issue(mobile, 'register', address);
     return mobile;
   }
 
   checkRegisterCode(step: CodeStep): void {
-    this.codes.verify({ mobile: requireMobile(step.mobile), purpose: 'register', code: step.code });
+    this.codes.verify(claimOf(step, 'register'));
   }
 
   async setRegisterPassword(step: NewPassword, fullName: string): Promise<void> {
@@ -55,7 +57,7 @@ export class AccountAccess {
     const name = acceptedFullName(fullName);
     assertAcceptablePassword(step.password, step.confirmation);
     this.assertUnregistered(mobile);
-    const claim = { mobile, purpose: 'register', code: step.code } as const;
+    const claim = claimOf(step, 'register');
     // Check the code before the slow hashing so a wrong one costs nothing; spend it only after.
     this.codes.assertUsable(claim, true);
     const passwordHash = await hashPassword(step.password);
@@ -69,16 +71,16 @@ export class AccountAccess {
       .immediate();
   }
 
-  sendForgetCode(mobileText: string): string {
+  sendForgetCode(mobileText: string, address: string): string {
     const mobile = requireMobile(mobileText);
     if (this.users.findByMobile(mobile) === undefined)
       throw refuse('کاربری با این شماره تلفن همراه یافت نشد.');
-    this.codes.issue(mobile, 'forget');
+    this.codes.issue(mobile, 'forget', address);
     return mobile;
   }
 
   checkForgetCode(step: CodeStep): void {
-    this.codes.verify({ mobile: requireMobile(step.mobile), purpose: 'forget', code: step.code });
+    this.codes.verify(claimOf(step, 'forget'));
   }
 
   async setNewPassword(step: NewPassword): Promise<void> {
@@ -86,7 +88,7 @@ export class AccountAccess {
     assertAcceptablePassword(step.password, step.confirmation);
     const user = this.users.findByMobile(mobile);
     if (user === undefined) throw refuse('کاربری با این شماره تلفن همراه یافت نشد.');
-    const claim = { mobile, purpose: 'forget', code: step.code } as const;
+    const claim = claimOf(step, 'forget');
     this.codes.assertUsable(claim, true);
     const passwordHash = await hashPassword(step.password);
     this.codes.spend(claim, true);
@@ -96,10 +98,11 @@ export class AccountAccess {
     this.throttle.clear(mobile);
   }
 
-  async signIn(username: string, password: string): Promise<SignIn> {
+  /** Checks a password sent from `address`; failures from other addresses do not hold it back. */
+  async signIn(username: string, password: string, address: string): Promise<SignIn> {
     const mobile = normalizeMobile(username);
     if (mobile === null) throw wrongCredentials();
-    const attempt = this.throttle.begin(mobile);
+    const attempt = this.throttle.begin(mobile, address);
     const user = this.users.findByMobile(mobile);
     // An unknown number costs the same hashing time as a known one, so timing tells nothing.
     const storedHash = user?.password_hash ?? (await this.decoy());
@@ -125,6 +128,10 @@ function requireMobile(text: string): string {
   const mobile = normalizeMobile(text);
   if (mobile === null) throw refuse('شماره تلفن همراه وارد شده صحیح نیست.');
   return mobile;
+}
+
+function claimOf(step: CodeStep, purpose: 'register' | 'forget'): CodeClaim {
+  return { mobile: requireMobile(step.mobile), purpose, code: step.code, address: step.address };
 }
 
 function wrongCredentials(): Error {

@@ -40,20 +40,83 @@ describe('gold transfers', () => {
     expect((await confirm(server.lastCode(demoMobile, 'transport'))).status).toBe(422);
   });
 
-  it('sends a fresh code when the check is repeated after a code was asked for, and only that code counts', async () => {
+  const transportCodes = () => server.services.outbox.list().filter((entry) => entry.purpose === 'transport');
+  const minutes = (count: number) => count * 60 * 1000;
+
+  it('never waits nor spends a code when the user steps back and forward, through either page, again and again', async () => {
+    const steps = [check, sendCode, sendCode, check, sendCode, check, sendCode, sendCode, check, sendCode];
+    const answers = [];
+    for (const step of steps) answers.push(await step('100'));
+
+    expect(answers.map((answer) => answer.status)).toEqual(Array(steps.length).fill(200));
+    expect(transportCodes()).toHaveLength(1);
+    expect(answers.at(-1)?.body.message).toBe(
+      'کد تایید انتقالی که به شماره ۰۹۱۲۰۰۰۰۰۰۰ ارسال شد هنوز معتبر است؛ همان را وارد کنید.',
+    );
+    expect((await confirm(server.lastCode(demoMobile, 'transport'))).status).toBe(200);
+    expect(gold(secondDemoMobile).balance).toBe(10_100);
+  });
+
+  it.each([
+    {
+      name: 'the resend after the four-minute countdown sends a fresh code, and only it counts',
+      meanwhile: () => {
+        server.clock.advance(minutes(4) + 1000);
+        return Promise.resolve();
+      },
+      amount: '100',
+      ask: false,
+      message: 'انتقال ۱۰۰ سوت طلا به «کاربر نمایشی دوم»؛ کد تایید تازه ارسال شد.',
+    },
+    {
+      name: 'a check after the kept code ran out sends a fresh one',
+      meanwhile: async () => {
+        server.clock.advance(minutes(3));
+        await check('100');
+        server.clock.advance(minutes(1) + 1000);
+      },
+      amount: '100',
+      ask: false,
+      message: 'انتقال ۱۰۰ سوت طلا به «کاربر نمایشی دوم»؛ کد تایید تازه ارسال شد.',
+    },
+    {
+      name: 'a changed amount replaces the transfer and its code, and sends one only when asked',
+      meanwhile: () => Promise.resolve(),
+      amount: '300',
+      ask: true,
+      message: 'انتقال ۳۰۰ سوت طلا به «کاربر نمایشی دوم»؛ کد تایید را دریافت کنید.',
+    },
+  ])('repeats the check: $name', async ({ meanwhile, amount, ask, message }) => {
     await check('100');
     await sendCode();
     const firstCode = server.lastCode(demoMobile, 'transport');
+    await meanwhile();
 
-    const again = await check('300');
-    const secondCode = server.lastCode(demoMobile, 'transport');
+    const again = await check(amount);
+    const sentByCheck = transportCodes().length;
+    if (ask) await sendCode();
 
-    expect(again.body.message).toContain('کد تایید تازه ارسال شد');
-    expect(server.services.outbox?.list().filter((entry) => entry.purpose === 'transport')).toHaveLength(2);
+    expect(again.body.message).toBe(message);
+    expect(sentByCheck).toBe(ask ? 1 : 2);
+    expect(transportCodes()).toHaveLength(2);
     // Two random codes coincide once in a million runs; then this line fails and a rerun passes.
     expect((await confirm(firstCode)).status).toBe(422);
-    expect((await confirm(secondCode)).status).toBe(200);
-    expect(gold(secondDemoMobile).balance).toBe(10_300);
+    expect((await confirm(server.lastCode(demoMobile, 'transport'))).status).toBe(200);
+    expect(gold(secondDemoMobile).balance).toBe(10_000 + Number(amount));
+  });
+
+  it('sends a code afresh on request when the kept one ran out while the user stepped back', async () => {
+    await check('100');
+    await sendCode();
+    server.clock.advance(minutes(3));
+    await check('100');
+    server.clock.advance(minutes(1) + 1000);
+
+    const requested = await sendCode();
+
+    expect(requested.body.message).toBe('کد تایید انتقال به شماره ۰۹۱۲۰۰۰۰۰۰۰ ارسال شد.');
+    expect(transportCodes()).toHaveLength(2);
+    expect((await confirm(server.lastCode(demoMobile, 'transport'))).status).toBe(200);
   });
 
   it.each([

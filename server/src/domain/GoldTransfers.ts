@@ -8,20 +8,30 @@ import type { Users } from './Users';
 import type { Wallets } from './Wallets';
 
 const pendingLifetimeMs = 10 * 60 * 1000;
+/** The client offers to send the code again this long after its check was accepted, by checking again. */
+const resendOfferMs = 4 * 60 * 1000;
 
 interface PendingRow {
   reference: string;
   receiver_account_id: number;
   amount: number;
   code_requested: number;
+  checked_at: number;
   expires_at: number;
 }
 
 export interface TransferCheck {
   receiverName: string;
   amount: number;
-  /** True when the check replaced a transfer whose code had been asked for, and so sent a fresh code. */
+  /** True when the check asked again for the code of the same transfer, and so sent a fresh one. */
   codeResent: boolean;
+}
+
+export interface CodeRequest {
+  /** The mobile number the code went to. */
+  mobile: string;
+  /** False when the code sent before is still open and stays the one to enter. */
+  sent: boolean;
 }
 
 export interface TransferDone {
@@ -32,12 +42,16 @@ export interface TransferDone {
 /**
  * Gold transfers to another user's golden card in three steps: the card and amount are checked and kept
  * as the user's one pending transfer, a code is sent for it, and the code carries it out on both sides
- * at once. Checking again replaces the pending transfer; when its code had been asked for, a new code
- * is sent at once, since the client repeats the check to get a code again.
+ * at once. A user who steps back and forward through the wizard repeats the check and the request for
+ * a code: an unchanged card and amount keep the pending transfer and its open code, and a request while
+ * that code is open sends nothing, so going back never uses up codes. The client asks for a code again
+ * by repeating the check once its four-minute countdown has run out; that check, or one whose code has
+ * run out, sends a fresh code. A changed card or amount replaces the transfer and withdraws its code.
  */
 export class GoldTransfers {
   private readonly pendingOf;
   private readonly replacePending;
+  private readonly recheckPending;
   private readonly markCodeRequested;
   private readonly deletePending;
   private readonly insertTransfer;
@@ -50,12 +64,15 @@ export class GoldTransfers {
     private readonly clock: Clock,
   ) {
     this.pendingOf = db.prepare<[number, number], PendingRow>(
-      `SELECT reference, receiver_account_id, amount, code_requested, expires_at FROM pending_transfers
+      `SELECT reference, receiver_account_id, amount, code_requested, checked_at, expires_at FROM pending_transfers
        WHERE user_id = ? AND expires_at > ?`,
     );
     this.replacePending = db.prepare(
-      `INSERT OR REPLACE INTO pending_transfers (user_id, reference, receiver_account_id, amount, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT OR REPLACE INTO pending_transfers (user_id, reference, receiver_account_id, amount, created_at, checked_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.recheckPending = db.prepare(
+      'UPDATE pending_transfers SET checked_at = ?, expires_at = ? WHERE reference = ?',
     );
     this.markCodeRequested = db.prepare(
       'UPDATE pending_transfers SET code_requested = 1 WHERE reference = ?',
@@ -67,7 +84,7 @@ export class GoldTransfers {
     );
   }
 
-  check(userId: number, cardText: string, amount: number): TransferCheck {
+  check(userId: number, cardText: string, amount: number, address: string): TransferCheck {
     const card = toAsciiDigits(cardText).replace(/[\s-]/g, '');
     if (!/^[0-9]{16}$/.test(card)) throw refuse('شماره کارت طلایی باید ۱۶ رقم باشد.');
     const receiverAccount = this.wallets.goldAccountByCard(card);
@@ -78,29 +95,45 @@ export class GoldTransfers {
     if (gold.balance - gold.block_balance < amount) throw refuse('موجودی طلای شما کافی نیست.');
     const now = this.clock.now();
     const previous = this.pendingOf.get(userId, now);
-    const reference = newReference();
-    const user = this.users.get(userId);
-    this.codes.withdraw(user.mobile, 'transport');
-    this.replacePending.run(userId, reference, receiverAccount.id, amount, now, now + pendingLifetimeMs);
-    const codeResent = previous?.code_requested === 1;
-    if (codeResent) this.sendCodeFor(user.mobile, reference);
-    return { receiverName: this.users.get(receiverAccount.user_id).full_name, amount, codeResent };
+    const { mobile } = this.users.get(userId);
+    const receiverName = this.users.get(receiverAccount.user_id).full_name;
+    if (previous?.receiver_account_id === receiverAccount.id && previous.amount === amount) {
+      const codeResent =
+        previous.code_requested === 1 &&
+        (now - previous.checked_at >= resendOfferMs ||
+          !this.codes.isOpen(mobile, 'transport', address, previous.reference));
+      if (codeResent) this.sendCodeFor(mobile, previous.reference, address);
+      this.recheckPending.run(now, now + pendingLifetimeMs, previous.reference);
+      return { receiverName, amount, codeResent };
+    }
+    this.codes.withdraw(mobile, 'transport', address);
+    this.replacePending.run(
+      userId,
+      newReference(),
+      receiverAccount.id,
+      amount,
+      now,
+      now,
+      now + pendingLifetimeMs,
+    );
+    return { receiverName, amount, codeResent: false };
   }
 
-  /** Sends the code of the pending transfer; returns the mobile number it went to. */
-  sendCode(userId: number): string {
+  /** Sends the code of the pending transfer, unless the one sent before is still open. */
+  sendCode(userId: number, address: string): CodeRequest {
     const pending = this.requirePending(userId);
     const { mobile } = this.users.get(userId);
-    this.sendCodeFor(mobile, pending.reference);
-    return mobile;
+    if (this.codes.isOpen(mobile, 'transport', address, pending.reference)) return { mobile, sent: false };
+    this.sendCodeFor(mobile, pending.reference, address);
+    return { mobile, sent: true };
   }
 
-  confirm(userId: number, code: string): TransferDone {
+  confirm(userId: number, code: string, address: string): TransferDone {
     const pending = this.requirePending(userId);
     const sender = this.users.get(userId);
     // Spent outside the transfer's transaction, so a wrong try is counted even though the transfer fails.
     this.codes.spend(
-      { mobile: sender.mobile, purpose: 'transport', code, subject: pending.reference },
+      { mobile: sender.mobile, purpose: 'transport', code, address, subject: pending.reference },
       false,
     );
     return this.db
@@ -134,8 +167,8 @@ export class GoldTransfers {
       .immediate();
   }
 
-  private sendCodeFor(mobile: string, reference: string): void {
-    this.codes.issue(mobile, 'transport', reference);
+  private sendCodeFor(mobile: string, reference: string, address: string): void {
+    this.codes.issue(mobile, 'transport', address, reference);
     this.markCodeRequested.run(reference);
   }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
+import { type Answer, demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
 
 const mobile = '09361234567';
 
-describe('one-time codes', () => {
+describe('one-time codes', { timeout: 30_000 }, () => {
   let server: TestServer;
 
   beforeEach(async () => {
@@ -128,26 +128,74 @@ describe('one-time codes', () => {
     );
   });
 
-  it('lets an attacker with endless addresses check at most 50 guesses at a code in a day', async () => {
-    let guesses = 0;
-    let address = 0;
-    const from = () => {
-      address += 1;
-      return `10.${Math.floor(address / 65536) % 256}.${Math.floor(address / 256) % 256}.${address % 256}`;
+  describe('asked for by the owner at one address and an attacker at another', () => {
+    const owner = '198.51.100.9';
+    const attackers = ['203.0.113.7', '203.0.113.8', '203.0.113.9'];
+    const sendFrom = (from: string) => server.postFrom(from, '/app/forget/code/send', { mobile: demoMobile });
+    const checkFrom = (from: string, verify_code: string) =>
+      server.postFrom(from, '/app/forget/code/check', { mobile: demoMobile, verify_code });
+    const isGuess = (answer: Answer) => answer.body.message.startsWith('کد تایید اشتباه است');
+    /** The owner asks for a code, checks it and sets a new password, all from the owner's address. */
+    const recover = async () => {
+      const sent = await sendFrom(owner);
+      const verify_code = server.lastCode(demoMobile, 'forget');
+      const checked = await checkFrom(owner, verify_code);
+      const set = await server.postFrom(owner, '/app/forget/password/set', {
+        mobile: demoMobile,
+        verify_code,
+        password: 'recovered-1',
+        confirm_password: 'recovered-1',
+      });
+      return [sent.status, checked.status, set.status];
     };
-    for (let minute = 0; minute < 24 * 60; minute += 1) {
-      if (minute > 0) server.clock.advance(60 * 1000);
-      const sent = await server.postFrom(from(), '/app/forget/code/send', { mobile: demoMobile });
-      if (sent.status !== 200) continue;
-      const tries = await Promise.all(
-        Array.from({ length: 10 }, (_, n) =>
-          server.postFrom(from(), '/app/forget/code/check', { mobile: demoMobile, verify_code: `99999${n}` }),
+
+    it('the attacker’s tries and codes use up neither the owner’s tries nor codes', async () => {
+      await sendFrom(owner);
+      const ownerCode = server.lastCode(demoMobile, 'forget');
+      // Even the right code counts for nothing from another address.
+      const blind = await Promise.all(
+        [ownerCode, ...Array.from({ length: 9 }, (_, n) => `99999${n}`)].map((code) =>
+          checkFrom(attackers[0] ?? '', code),
         ),
       );
-      guesses += tries.filter((answer) => answer.body.message.startsWith('کد تایید اشتباه است')).length;
-    }
+      const attackerSends: number[] = [];
+      for (let n = 0; n < 5; n += 1) attackerSends.push((await sendFrom(attackers[0] ?? '')).status);
+      const guesses = await Promise.all(
+        Array.from({ length: 10 }, () => checkFrom(attackers[0] ?? '', wrong(ownerCode))),
+      );
 
-    expect(guesses).toBeLessThanOrEqual(50);
+      expect(blind.map((answer) => answer.body.message)).toEqual(
+        Array(10).fill('ابتدا کد تایید را دریافت کنید.'),
+      );
+      expect(attackerSends).toEqual([200, 200, 200, 429, 429]);
+      expect(guesses.filter(isGuess)).toHaveLength(5);
+      // The owner's code of before the attacker's codes still works from the owner's address.
+      expect((await checkFrom(owner, ownerCode)).status).toBe(200);
+      expect(await recover()).toEqual([200, 200, 200]);
+    });
+
+    it('lets three attacker addresses asking and guessing for hours check 50 guesses, five more from a new one, and the owner still recovers', async () => {
+      let guesses = 0;
+      for (let minute = 0; minute < 6 * 60; minute += 1) {
+        if (minute > 0) server.clock.advance(60 * 1000);
+        const from = attackers[minute % attackers.length] ?? '';
+        if ((await sendFrom(from)).status !== 200) continue;
+        const tries = await Promise.all(Array.from({ length: 6 }, (_, n) => checkFrom(from, `99999${n}`)));
+        guesses += tries.filter(isGuess).length;
+      }
+      const newcomer = '192.0.2.44';
+      const newcomerSend = await sendFrom(newcomer);
+      const newcomerTries = await Promise.all(
+        Array.from({ length: 6 }, (_, n) => checkFrom(newcomer, `99999${n}`)),
+      );
+      const newcomerAgain = await sendFrom(newcomer);
+
+      expect(guesses).toBe(50);
+      expect(newcomerSend.status).toBe(200);
+      expect(newcomerTries.filter(isGuess)).toHaveLength(5);
+      expect(newcomerAgain.body.message).toMatch(/^سقف دریافت کد تایید برای این شماره پر شده است/);
+      expect(await recover()).toEqual([200, 200, 200]);
+    });
   });
 
   it('does not count codes that were used rightly, as each gold transfer needs one', async () => {
@@ -164,5 +212,50 @@ describe('one-time codes', () => {
     }
 
     expect(statuses).toEqual(Array(12).fill(200));
+  });
+});
+
+describe('the daily caps of codes sent', () => {
+  const newMobile = (n: number) => `0935${String(1_000_000 + n)}`;
+  const send = (server: TestServer, from: string, n: number) =>
+    server.postFrom(from, '/app/register/firstStep/verify/code/send', { mobile: newMobile(n) });
+
+  it.each([
+    {
+      name: 'one client address',
+      caps: { perAddressPerDay: 3, perDay: 1000 },
+      from: () => '203.0.113.7',
+      sent: 3,
+      message: /^سقف روزانه ارسال کد تایید از این نشانی پر شده است؛ ۲۴ ساعت دیگر دوباره تلاش کنید\.$/,
+    },
+    {
+      name: 'the whole service',
+      caps: { perAddressPerDay: 1000, perDay: 4 },
+      from: (n: number) => `10.2.0.${n + 1}`,
+      sent: 4,
+      message: /^سقف روزانه ارسال کد تایید سامانه پر شده است؛ ۲۴ ساعت دیگر دوباره تلاش کنید\.$/,
+    },
+  ])('holds back codes to new numbers past the cap of $name, however many ask at once', async (row) => {
+    const server = await TestServer.start({
+      codeCaps: row.caps,
+      limits: { signInsPerMinute: 1000, codeSendsPerMinute: 1000, codeChecksPerMinute: 1000 },
+    });
+    try {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, n) => send(server, row.from(n), n)));
+      server.clock.advance(24 * 60 * 60 * 1000);
+      const nextDay = await send(server, row.from(0), 100);
+
+      expect(answers.filter((answer) => answer.status === 200)).toHaveLength(row.sent);
+      expect(server.services.outbox.list()).toHaveLength(row.sent + 1);
+      for (const held of answers.filter((answer) => answer.status !== 200)) {
+        expect(held).toMatchObject({
+          status: 429,
+          body: { message: expect.stringMatching(row.message) as unknown },
+        });
+      }
+      expect(nextDay.status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });

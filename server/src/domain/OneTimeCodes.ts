@@ -9,10 +9,21 @@ import { tehranTimestamp } from './tehranTime';
 const lifetimeMs = 4 * 60 * 1000;
 const allowedTries = 5;
 const dayMs = 24 * 60 * 60 * 1000;
+const hourMs = 60 * 60 * 1000;
 const sendsPerDay = 10;
 /** Sent at once; after these, each next code waits twice as long as the one before, from four minutes. */
 const freeSends = 3;
 const firstWaitMs = 4 * 60 * 1000;
+
+/** How many codes the service sends in a day, whatever their number or purpose. */
+export interface CodeCaps {
+  /** From one client address. */
+  perAddressPerDay: number;
+  /** From the whole service: the text-message budget. */
+  perDay: number;
+}
+
+export const defaultCodeCaps: CodeCaps = { perAddressPerDay: 50, perDay: 5000 };
 
 interface CodeRow {
   id: number;
@@ -27,18 +38,29 @@ export interface CodeClaim {
   mobile: string;
   purpose: CodePurpose;
   code: string;
+  /** The client address of the request. */
+  address: string;
   /** What the code was issued for (a pending transfer); a code of another subject does not count. */
   subject?: string;
 }
 
 /**
  * One-time codes: random six digits, stored as a digest, valid for four minutes and five wrong tries.
- * A new code replaces the open one. Per mobile number and purpose, of the codes of the last day that
- * were never shown to be right, three may be sent at once, each further one waits 4, 8, 16… minutes
- * after the one before, and ten is the most; so a code can be guessed at most fifty times a day.
+ * A sign-up or recovery code belongs to the mobile number and the client address that asked for it:
+ * checks from elsewhere neither use it nor count as its tries, so nobody else can spend an owner's
+ * code. A transfer code belongs to the signed-in user, wherever the user is. A new code replaces the
+ * open one of its owner. Per owner and purpose, of the codes of the last day that were never shown
+ * to be right, three may be sent at once, each further one waits 4, 8, 16… minutes after the one
+ * before, and ten is the most. Once a number has had ten such codes in a day from all addresses
+ * together, an address that has guessed wrong at one of them gets none more for it that day; others
+ * still do. So a number's codes take about fifty guesses a day, and five more per new address.
  */
 export class OneTimeCodes {
   private readonly unprovenSince;
+  private readonly numberUnprovenSince;
+  private readonly wrongTriesSince;
+  private readonly sentFromSince;
+  private readonly sentSince;
   private readonly purgeOld;
   private readonly spendOpen;
   private readonly insert;
@@ -50,23 +72,41 @@ export class OneTimeCodes {
   constructor(
     db: Db,
     private readonly clock: Clock,
-    private readonly outbox: Outbox | null,
+    private readonly outbox: Outbox,
+    private readonly caps: CodeCaps = defaultCodeCaps,
   ) {
-    this.unprovenSince = db.prepare<[string, string, number], { created_at: number }>(
+    this.unprovenSince = db.prepare<[string, string, string | null, number], { created_at: number }>(
       `SELECT created_at FROM one_time_codes
-       WHERE mobile = ? AND purpose = ? AND created_at > ? AND verified_at IS NULL ORDER BY created_at`,
+       WHERE mobile = ? AND purpose = ? AND bound_address IS ? AND created_at > ? AND verified_at IS NULL
+       ORDER BY created_at`,
+    );
+    this.numberUnprovenSince = db.prepare<[string, string, number], { sent: number }>(
+      `SELECT COUNT(*) AS sent FROM one_time_codes
+       WHERE mobile = ? AND purpose = ? AND created_at > ? AND verified_at IS NULL`,
+    );
+    this.wrongTriesSince = db.prepare<[string, string, string, number], { first: number | null }>(
+      `SELECT MIN(created_at) AS first FROM one_time_codes
+       WHERE mobile = ? AND purpose = ? AND address = ? AND created_at > ? AND attempts > 0
+         AND verified_at IS NULL`,
+    );
+    this.sentFromSince = db.prepare<[string, number], { sent: number; first: number | null }>(
+      'SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM one_time_codes WHERE address = ? AND created_at > ?',
+    );
+    this.sentSince = db.prepare<[number], { sent: number; first: number | null }>(
+      'SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM one_time_codes WHERE created_at > ?',
     );
     this.purgeOld = db.prepare('DELETE FROM one_time_codes WHERE created_at < ?');
     this.spendOpen = db.prepare(
-      'UPDATE one_time_codes SET spent_at = ? WHERE mobile = ? AND purpose = ? AND spent_at IS NULL',
+      `UPDATE one_time_codes SET spent_at = ?
+       WHERE mobile = ? AND purpose = ? AND bound_address IS ? AND spent_at IS NULL`,
     );
     this.insert = db.prepare(
-      `INSERT INTO one_time_codes (mobile, purpose, subject, code_hash, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO one_time_codes (mobile, purpose, subject, code_hash, created_at, expires_at, address, bound_address)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.selectOpen = db.prepare<[string, string], CodeRow>(
+    this.selectOpen = db.prepare<[string, string, string | null], CodeRow>(
       `SELECT id, subject, code_hash, attempts, expires_at, verified_at FROM one_time_codes
-       WHERE mobile = ? AND purpose = ? AND spent_at IS NULL ORDER BY id DESC LIMIT 1`,
+       WHERE mobile = ? AND purpose = ? AND bound_address IS ? AND spent_at IS NULL ORDER BY id DESC LIMIT 1`,
     );
     this.countTry = db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?');
     this.markVerified = db.prepare('UPDATE one_time_codes SET verified_at = ? WHERE id = ?');
@@ -76,14 +116,26 @@ export class OneTimeCodes {
     );
   }
 
-  issue(mobile: string, purpose: CodePurpose, subject: string | null = null): void {
+  /** Sends a code, asked for from `address`, to the mobile number. */
+  issue(mobile: string, purpose: CodePurpose, address: string, subject: string | null = null): void {
     const now = this.clock.now();
-    this.assertMaySend(mobile, purpose, now);
+    const bound = boundAddress(purpose, address);
+    this.assertMaySend(mobile, purpose, address, now);
+    this.assertWithinCaps(address, now);
     const code = newCode();
     this.purgeOld.run(now - dayMs);
-    this.spendOpen.run(now, mobile, purpose);
-    this.insert.run(mobile, purpose, subject, digest({ mobile, purpose, code }), now, now + lifetimeMs);
-    this.outbox?.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
+    this.spendOpen.run(now, mobile, purpose, bound);
+    this.insert.run(
+      mobile,
+      purpose,
+      subject,
+      digest({ mobile, purpose, code }),
+      now,
+      now + lifetimeMs,
+      address,
+      bound,
+    );
+    this.outbox.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
   }
 
   /** Accepts a right code and remembers that it was checked; it stays usable for the next step. */
@@ -102,27 +154,59 @@ export class OneTimeCodes {
     this.markSpent.run({ now: this.clock.now(), id: this.usable(claim, checkedFirst).id });
   }
 
-  /** Forgets the open code of a mobile number and purpose, so it can no longer be used. */
-  withdraw(mobile: string, purpose: CodePurpose): void {
-    this.spendOpen.run(this.clock.now(), mobile, purpose);
+  /** True while the open code of a subject can still be checked: not expired, not spent, tries left. */
+  isOpen(mobile: string, purpose: CodePurpose, address: string, subject: string): boolean {
+    const row = this.selectOpen.get(mobile, purpose, boundAddress(purpose, address));
+    return (
+      row !== undefined &&
+      row.subject === subject &&
+      row.attempts < allowedTries &&
+      this.clock.now() < row.expires_at
+    );
   }
 
-  private assertMaySend(mobile: string, purpose: CodePurpose, now: number): void {
-    const sent = this.unprovenSince.all(mobile, purpose, now - dayMs).map((row) => row.created_at);
+  /** Forgets the open code of a mobile number and purpose, so it can no longer be used. */
+  withdraw(mobile: string, purpose: CodePurpose, address: string): void {
+    this.spendOpen.run(this.clock.now(), mobile, purpose, boundAddress(purpose, address));
+  }
+
+  private assertMaySend(mobile: string, purpose: CodePurpose, address: string, now: number): void {
+    const bound = boundAddress(purpose, address);
+    const sent = this.unprovenSince.all(mobile, purpose, bound, now - dayMs).map((row) => row.created_at);
     const [first] = sent;
-    if (first !== undefined && sent.length >= sendsPerDay) {
-      const hours = Math.ceil((first + dayMs - now) / (60 * 60 * 1000));
-      throw new ServiceError(
-        429,
-        `سقف دریافت کد تایید برای این شماره پر شده است؛ ${persianNumber(hours)} ساعت دیگر دوباره تلاش کنید.`,
-      );
-    }
+    if (first !== undefined && sent.length >= sendsPerDay) throw numberCapReached(first, now);
+    if (bound !== null) this.assertNumberNotGuessed(mobile, purpose, address, now);
     const last = sent.at(-1);
     if (last === undefined || sent.length < freeSends) return;
     const waitMs = firstWaitMs * 2 ** (sent.length - freeSends);
     if (now < last + waitMs) {
       const minutes = Math.ceil((last + waitMs - now) / (60 * 1000));
       throw new ServiceError(429, `برای دریافت کد تایید تازه ${persianNumber(minutes)} دقیقه دیگر صبر کنید.`);
+    }
+  }
+
+  /** Past the number's ceiling, an address that has guessed wrong at its codes gets no more that day. */
+  private assertNumberNotGuessed(mobile: string, purpose: CodePurpose, address: string, now: number): void {
+    const since = now - dayMs;
+    if ((this.numberUnprovenSince.get(mobile, purpose, since)?.sent ?? 0) < sendsPerDay) return;
+    const guessed = this.wrongTriesSince.get(mobile, purpose, address, since)?.first ?? null;
+    if (guessed !== null) throw numberCapReached(guessed, now);
+  }
+
+  private assertWithinCaps(address: string, now: number): void {
+    const fromAddress = this.sentFromSince.get(address, now - dayMs);
+    if (fromAddress !== undefined && fromAddress.sent >= this.caps.perAddressPerDay) {
+      throw new ServiceError(
+        429,
+        `سقف روزانه ارسال کد تایید از این نشانی پر شده است؛ ${hoursUntilDayAfter(fromAddress.first, now)} ساعت دیگر دوباره تلاش کنید.`,
+      );
+    }
+    const all = this.sentSince.get(now - dayMs);
+    if (all !== undefined && all.sent >= this.caps.perDay) {
+      throw new ServiceError(
+        429,
+        `سقف روزانه ارسال کد تایید سامانه پر شده است؛ ${hoursUntilDayAfter(all.first, now)} ساعت دیگر دوباره تلاش کنید.`,
+      );
     }
   }
 
@@ -133,7 +217,7 @@ export class OneTimeCodes {
   }
 
   private matching(claim: CodeClaim): CodeRow {
-    const row = this.selectOpen.get(claim.mobile, claim.purpose);
+    const row = this.selectOpen.get(claim.mobile, claim.purpose, boundAddress(claim.purpose, claim.address));
     if (row === undefined || (claim.subject !== undefined && row.subject !== claim.subject)) {
       throw refuse('ابتدا کد تایید را دریافت کنید.');
     }
@@ -156,6 +240,22 @@ export class OneTimeCodes {
   }
 }
 
-function digest(claim: CodeClaim): string {
+/** Sign-up and recovery codes are the asking address's; a transfer code is its signed-in user's. */
+function boundAddress(purpose: CodePurpose, address: string): string | null {
+  return purpose === 'transport' ? null : address;
+}
+
+function numberCapReached(since: number, now: number): ServiceError {
+  return new ServiceError(
+    429,
+    `سقف دریافت کد تایید برای این شماره پر شده است؛ ${hoursUntilDayAfter(since, now)} ساعت دیگر دوباره تلاش کنید.`,
+  );
+}
+
+function hoursUntilDayAfter(since: number | null, now: number): string {
+  return persianNumber(Math.max(1, Math.ceil(((since ?? now) + dayMs - now) / hourMs)));
+}
+
+function digest(claim: Pick<CodeClaim, 'mobile' | 'purpose' | 'code'>): string {
   return sha256(`${claim.purpose}:${claim.mobile}:${claim.code}`);
 }

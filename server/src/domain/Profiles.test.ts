@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoMobile, TestServer } from '../testing/testServer';
 
 const mobile = '09371234567';
-const sqlLooking = "Robert'); DROP TABLE users;--";
+const fullName = 'رابرت تیبلز';
 
 describe('profiles', () => {
   let server: TestServer;
@@ -10,7 +10,7 @@ describe('profiles', () => {
 
   beforeEach(async () => {
     server = await TestServer.start();
-    token = await server.signUp(mobile, sqlLooking);
+    token = await server.signUp(mobile, fullName);
   });
 
   afterEach(async () => {
@@ -21,7 +21,7 @@ describe('profiles', () => {
     server.post(
       '/app/register/finalStep/submit',
       {
-        full_name: sqlLooking,
+        full_name: fullName,
         national_num: '0499370899',
         birth_date: '1990-03-21',
         reagent_id: '',
@@ -30,6 +30,7 @@ describe('profiles', () => {
       token,
     );
 
+  // Names cannot hold quotes or punctuation; an e-mail address can.
   it('stores SQL-looking input verbatim and returns it unchanged', async () => {
     const email = "o'brien--@example.com";
     await complete({});
@@ -41,16 +42,21 @@ describe('profiles', () => {
 
     const profile = await server.post('/app/user/profile/details/get', {}, token);
 
-    expect(profile.body.data).toMatchObject({ user: { full_name: sqlLooking, email } });
+    expect(profile.body.data).toMatchObject({ user: { full_name: fullName, email } });
     expect(server.services.users.findByMobile(demoMobile)).toBeDefined();
   });
 
-  it.each([
+  it.each<{ name: string; form: Partial<Record<string, string>>; message: string }>([
     {
       name: 'a national ID with a wrong check digit',
       form: { national_num: '0499370898' },
       message: 'کد ملی وارد شده اشتباه است.',
     },
+    ...['0', '1', '5', '9'].map((digit) => ({
+      name: `a national ID of ten ${digit}s, which is never issued`,
+      form: { national_num: digit.repeat(10) },
+      message: 'کد ملی وارد شده اشتباه است.',
+    })),
     {
       name: 'the national ID of another user',
       form: { national_num: '0012345679' },

@@ -2,7 +2,7 @@ import { hashPassword, verifyPassword } from '../security/passwordHash';
 import { toAsciiDigits } from '../validation/digits';
 import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
-import { isValidNationalId } from '../validation/nationalId';
+import { isOneRepeatedDigit, isValidNationalId } from '../validation/nationalId';
 import type { Clock } from './Clock';
 import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
@@ -30,6 +30,8 @@ export interface PasswordChange {
   confirmation: string;
   /** The token of the request, whose session stays signed in. */
   token: string;
+  /** The client address of the request, whose failures count towards holding it back. */
+  address: string;
 }
 
 /** Registration completion and the changes a signed-in user makes to the account. A user's referral code is its id. */
@@ -45,7 +47,8 @@ export class Profiles {
     const user = this.users.get(userId);
     if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
     const fullName = acceptedFullName(form.fullName);
-    if (!isValidNationalId(form.nationalNum)) throw refuse('کد ملی وارد شده اشتباه است.');
+    if (!isValidNationalId(form.nationalNum) || isOneRepeatedDigit(form.nationalNum))
+      throw refuse('کد ملی وارد شده اشتباه است.');
     const owner = this.users.nationalNumOwner(form.nationalNum);
     if (owner !== undefined && owner !== userId)
       throw refuse('این کد ملی برای حساب کاربری دیگری ثبت شده است.');
@@ -77,7 +80,7 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
-    const attempt = this.throttle.begin(user.mobile);
+    const attempt = this.throttle.begin(user.mobile, change.address);
     if (!(await verifyPassword(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
     this.throttle.succeeded(attempt);

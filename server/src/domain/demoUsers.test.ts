@@ -40,7 +40,12 @@ describe('the demo users in production', () => {
       db.close();
     }
 
-    const start = TestServer.start({ databasePath, production: true, demoPassword: undefined });
+    const start = TestServer.start({
+      databasePath,
+      production: true,
+      demoDeployment: true,
+      demoPassword: undefined,
+    });
 
     if (!starts) {
       await expect(start).rejects.toThrow(

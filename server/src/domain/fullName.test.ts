@@ -13,6 +13,25 @@ const names = [
   { name: 'a right-to-left override', fullName: 'علی \u202Eیییرضا', message: invalid },
   { name: 'a left-to-right embedding', fullName: '\u202Aعلی', message: invalid },
   { name: 'a first-strong isolate', fullName: 'علی\u2068 رضایی\u2069', message: invalid },
+  { name: 'a line separator', fullName: 'علی\u2028رضایی', message: invalid },
+  { name: 'a paragraph separator first', fullName: '\u2029علی رضایی', message: invalid },
+  { name: 'a byte-order mark first', fullName: '\uFEFFعلی رضایی', message: invalid },
+  { name: 'tag characters', fullName: 'علی\u{E0041}\u{E007F}', message: invalid },
+  { name: 'interlinear annotation', fullName: 'علی\uFFF9رضا\uFFFAx\uFFFB', message: invalid },
+  { name: 'a run of right-to-left marks', fullName: 'علی\u200F\u200F\u200F رضایی', message: invalid },
+  { name: 'a left-to-right mark', fullName: 'Ali\u200E Rezaei', message: invalid },
+  { name: 'an Arabic letter mark', fullName: '\u061Cعلی', message: invalid },
+  { name: 'combining marks alone', fullName: '\u0301\u064E', message: invalid },
+  { name: 'a combining mark after a blank', fullName: 'علی \u064E', message: invalid },
+  { name: 'the Hangul filler alone', fullName: '\u3164', message: invalid },
+  { name: 'a lone surrogate', fullName: 'علی\uD800', message: invalid },
+  { name: 'a zero-width non-joiner before a word', fullName: '\u200Cعلی', message: invalid },
+  { name: 'a zero-width non-joiner after a word', fullName: 'علی\u200C رضایی', message: invalid },
+  { name: 'two zero-width non-joiners', fullName: 'علی\u200C\u200Cرضا', message: invalid },
+  { name: 'a zero-width non-joiner in a Latin word', fullName: 'Al\u200Ci', message: invalid },
+  { name: 'a zero-width joiner', fullName: 'علی\u200Dرضا', message: invalid },
+  { name: 'digits', fullName: 'علی ۲', message: invalid },
+  { name: 'SQL-looking text', fullName: "Robert'); DROP TABLE users;--", message: invalid },
   { name: 'zero-width characters only', fullName: '\u200B\u200C\u200D\uFEFF', message: missing },
   { name: 'blanks only', fullName: ' \u00A0\u3000 ', message: missing },
 ];
@@ -62,8 +81,20 @@ describe('full names', () => {
     expect(storedName()).toBe('نام نخست');
   });
 
-  it('keeps the zero-width non-joiner inside a Persian name', async () => {
-    expect((await signUp(' علی‌رضا  میرزایی ')).status).toBe(200);
-    expect(storedName()).toBe('علی‌رضا  میرزایی');
+  it.each([
+    {
+      name: 'the zero-width non-joiner inside a Persian word, without the outer blanks',
+      fullName: ' علی‌رضا  میرزایی ',
+      stored: 'علی‌رضا  میرزایی',
+    },
+    { name: 'vowel marks after letters', fullName: 'مُحَمَّد رِضا', stored: 'مُحَمَّد رِضا' },
+    {
+      name: 'Latin letters with a decomposed accent',
+      fullName: 'E\u0301mile Zoë',
+      stored: 'E\u0301mile Zoë',
+    },
+  ])('keeps $name', async ({ fullName, stored }) => {
+    expect((await signUp(fullName)).status).toBe(200);
+    expect(storedName()).toBe(stored);
   });
 });

@@ -13,7 +13,7 @@ describe('the console', () => {
 
   async function signUpAndTrade(): Promise<{ code: string; token: string }> {
     await server.post('/app/register/firstStep/verify/code/send', { mobile });
-    const code = server.services.outbox?.list()[0]?.code ?? '';
+    const code = server.services.outbox.list()[0]?.code ?? '';
     await server.post('/app/register/firstStep/verify/code/check', { mobile, verify_code: code });
     await server.post('/app/register/firstStep/password/set', {
       mobile,
@@ -48,8 +48,8 @@ describe('the console', () => {
     expect(joined).not.toContain('/app/deal/prices/update 200');
   });
 
-  it('prints no code in production and has no development routes there', async () => {
-    server = await TestServer.start({ production: true });
+  it('prints codes only as outbox lines in a demonstration deployment, which has no development routes', async () => {
+    server = await TestServer.start({ production: true, demoDeployment: true });
     await server.post('/app/register/firstStep/verify/code/send', { mobile });
 
     const outbox = await server.app.inject({ method: 'GET', url: '/dev/outbox' });
@@ -64,7 +64,9 @@ describe('the console', () => {
     });
 
     const afterTimestamp = server.lines.map((line) => line.replace(/^\S+ /, ''));
-    expect(afterTimestamp.filter((line) => /(^|\D)\d{6}(\D|$)/.test(line))).toEqual([]);
+    expect(afterTimestamp.filter((line) => /(^|\D)\d{6}(\D|$)/.test(line))).toEqual([
+      `code for ${mobile} (register): ${server.lastCode(mobile, 'register')}`,
+    ]);
     expect(outbox.statusCode).toBe(404);
     expect(market.statusCode).toBe(404);
     expect(demo.status).toBe(422);

@@ -40,7 +40,7 @@ describe('errors the framework or the HTTP parser meets before any route', { tim
   let port: number;
 
   beforeEach(async () => {
-    server = await TestServer.start({ requestTimeoutMs: 400 });
+    server = await TestServer.start({ timeouts: { requestMs: 400 } });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as AddressInfo).port;
   });

@@ -1,3 +1,4 @@
+import Type, { type Static } from 'typebox';
 import type { BankAccountRow } from '../domain/BankAccounts';
 import type { Gateway } from '../domain/GatewayPayments';
 import { tehranTimestamp } from '../domain/tehranTime';
@@ -5,10 +6,38 @@ import type { UserRow } from '../domain/Users';
 import type { AccountRow, LedgerRow } from '../domain/Wallets';
 import type { WithdrawalRow } from '../domain/Withdrawals';
 import type { PriceBoard } from '../prices/PriceSimulator';
+import { oneOf, orNull } from './schemas';
 
-/** The JSON records of the answers, with the keys and kinds the client reads. Amounts travel as digit texts. */
+/**
+ * The JSON records of the answers, with the keys and kinds the client reads, each beside its schema.
+ * Amounts travel as digit texts. An answer carries only what its schema declares, in this order.
+ */
 
-export function loginInfoRecord(user: UserRow, token?: string): Record<string, string | number | null> {
+const id = Type.Integer();
+const time = Type.String();
+
+const userBeforeToken = {
+  birth_date: orNull(Type.String()),
+  confirm_profile: Type.Integer(),
+  confirm_rules: Type.Integer(),
+  created_at: time,
+  email: orNull(Type.String()),
+  full_name: Type.String(),
+  id,
+  mobile: Type.String(),
+  national_num: orNull(Type.String()),
+  reagent_id: orNull(Type.Integer()),
+};
+const userAfterToken = { updated_at: time, user_type: Type.String() };
+
+export const loginInfoSchema = Type.Object({ ...userBeforeToken, ...userAfterToken });
+
+/** The sign-in answer's: the token is required here, as the serialiser would move an optional one last. */
+export const signedInSchema = Type.Object({ ...userBeforeToken, token: Type.String(), ...userAfterToken });
+
+export function loginInfoRecord(user: UserRow): Static<typeof loginInfoSchema>;
+export function loginInfoRecord(user: UserRow, token: string): Static<typeof signedInSchema>;
+export function loginInfoRecord(user: UserRow, token?: string): Static<typeof loginInfoSchema> {
   return {
     birth_date: user.birth_date,
     confirm_profile: user.confirm_profile,
@@ -26,7 +55,19 @@ export function loginInfoRecord(user: UserRow, token?: string): Record<string, s
   };
 }
 
-export function accountRecord(account: AccountRow): Record<string, string | number | null> {
+export const accountSchema = Type.Object({
+  id,
+  user_id: id,
+  uniq_account_id: Type.String(),
+  card_number: orNull(Type.String()),
+  balance: Type.String(),
+  block_balance: Type.String(),
+  type: Type.String(),
+  created_at: time,
+  updated_at: time,
+});
+
+export function accountRecord(account: AccountRow): Static<typeof accountSchema> {
   return {
     id: account.id,
     user_id: account.user_id,
@@ -40,7 +81,15 @@ export function accountRecord(account: AccountRow): Record<string, string | numb
   };
 }
 
-export function bankAccountRecord(row: BankAccountRow): Record<string, string | number> {
+export const bankAccountSchema = Type.Object({
+  id,
+  user_id: id,
+  sheba: Type.String(),
+  created_at: time,
+  updated_at: time,
+});
+
+export function bankAccountRecord(row: BankAccountRow): Static<typeof bankAccountSchema> {
   return {
     id: row.id,
     user_id: row.user_id,
@@ -50,41 +99,79 @@ export function bankAccountRecord(row: BankAccountRow): Record<string, string | 
   };
 }
 
-export function financialTransactionRecord(
-  entry: LedgerRow,
-  userId: number,
-): Record<string, string | number> {
+/** What a rial and a gold transaction share: the figures of the ledger entry, and its time twice. */
+const ledgerFigures = { amount: Type.String(), balance: Type.String(), description: Type.String() };
+const ledgerTimes = { created_at: time, updated_at: time };
+
+function figures(entry: LedgerRow) {
   return {
-    id: entry.id,
-    user_id: userId,
-    account_id: entry.account_id,
     amount: String(entry.amount),
     balance: String(entry.balance_after),
     description: entry.description,
-    created_at: tehranTimestamp(entry.created_at),
-    updated_at: tehranTimestamp(entry.created_at),
   };
 }
+
+function times(entry: LedgerRow) {
+  const at = tehranTimestamp(entry.created_at);
+  return { created_at: at, updated_at: at };
+}
+
+export const financialTransactionSchema = Type.Object({
+  id,
+  user_id: id,
+  account_id: id,
+  ...ledgerFigures,
+  ...ledgerTimes,
+});
+
+export function financialTransactionRecord(
+  entry: LedgerRow,
+  userId: number,
+): Static<typeof financialTransactionSchema> {
+  return { id: entry.id, user_id: userId, account_id: entry.account_id, ...figures(entry), ...times(entry) };
+}
+
+export const goldTransactionSchema = Type.Object({
+  id,
+  account_id: id,
+  user_id: id,
+  ...ledgerFigures,
+  financial_trans_id: orNull(id),
+  confirmed: Type.String(),
+  ...ledgerTimes,
+});
 
 export function goldTransactionRecord(
   entry: LedgerRow,
   userId: number,
-): Record<string, string | number | null> {
+): Static<typeof goldTransactionSchema> {
   return {
     id: entry.id,
     account_id: entry.account_id,
     user_id: userId,
-    amount: String(entry.amount),
-    balance: String(entry.balance_after),
-    description: entry.description,
+    ...figures(entry),
     financial_trans_id: entry.linked_entry_id,
     confirmed: '1',
-    created_at: tehranTimestamp(entry.created_at),
-    updated_at: tehranTimestamp(entry.created_at),
+    ...times(entry),
   };
 }
 
-export function withdrawRecord(row: WithdrawalRow): Record<string, string | number | null> {
+export const withdrawSchema = Type.Object({
+  id,
+  user_id: id,
+  account_id: id,
+  amount: Type.String(),
+  destination: Type.String(),
+  description: Type.String(),
+  confirmed: Type.String(),
+  type: Type.String(),
+  block_id: Type.String(),
+  updated_at: time,
+  created_at: time,
+  deleted_at: Type.Null(),
+});
+
+export function withdrawRecord(row: WithdrawalRow): Static<typeof withdrawSchema> {
   return {
     id: row.id,
     user_id: row.user_id,
@@ -101,8 +188,23 @@ export function withdrawRecord(row: WithdrawalRow): Record<string, string | numb
   };
 }
 
-export function priceSnapshotRecord(board: PriceBoard, situation: '0' | '1'): object {
-  const grade = (name: keyof PriceBoard): { amount: string; change: string } => ({
+const gradeSchema = Type.Object({ amount: Type.String(), change: Type.String() });
+
+export const priceSnapshotSchema = Type.Object({
+  prices: Type.Object({
+    '24': gradeSchema,
+    '18-750': gradeSchema,
+    '18-740': gradeSchema,
+    's-h': gradeSchema,
+  }),
+  situation: oneOf('0', '1'),
+});
+
+export function priceSnapshotRecord(
+  board: PriceBoard,
+  situation: '0' | '1',
+): Static<typeof priceSnapshotSchema> {
+  const grade = (name: keyof PriceBoard): Static<typeof gradeSchema> => ({
     amount: String(board[name].amount),
     change: board[name].change,
   });
@@ -112,6 +214,8 @@ export function priceSnapshotRecord(board: PriceBoard, situation: '0' | '1'): ob
   };
 }
 
-export function gatewayRecord(gateway: Gateway): { persian_name: string; name: string } {
+export const gatewaySchema = Type.Object({ persian_name: Type.String(), name: Type.String() });
+
+export function gatewayRecord(gateway: Gateway): Static<typeof gatewaySchema> {
   return { persian_name: gateway.persianName, name: gateway.name };
 }

@@ -51,7 +51,7 @@ describe('stalled requests', { timeout: 20_000 }, () => {
   let port: number;
 
   beforeEach(async () => {
-    server = await TestServer.start({ requestTimeoutMs });
+    server = await TestServer.start({ timeouts: { requestMs: requestTimeoutMs } });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     port = (server.app.server.address() as AddressInfo).port;
   });
@@ -70,5 +70,38 @@ describe('stalled requests', { timeout: 20_000 }, () => {
     expect(cut.answer).toMatch(/^HTTP\/1\.1 408 /);
     // A request cut off is the client's failing, not the service's.
     expect(server.lines.filter((line) => line.startsWith('unexpected error'))).toEqual([]);
+  });
+});
+
+describe('idle connections', { timeout: 20_000 }, () => {
+  const idleMs = 300;
+  const keepAliveMs = 200;
+  let server: TestServer;
+  let port: number;
+
+  beforeEach(async () => {
+    server = await TestServer.start({ timeouts: { requestMs: requestTimeoutMs, idleMs, keepAliveMs } });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as AddressInfo).port;
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it.each([
+    { name: 'connect and send nothing', opening: '', answer: /^$/ },
+    {
+      name: 'stay open after an answer',
+      opening: 'GET /api/nothing-here HTTP/1.1\r\nHost: localhost\r\n\r\n',
+      answer: /^HTTP\/1\.1 404 [^]*keep-alive/i,
+    },
+  ])('closes ten idle sockets at once that $name', async ({ opening, answer }) => {
+    const cuts = await Promise.all(
+      Array.from({ length: 10 }, () => converse(port, opening, false, 10 * idleMs)),
+    );
+
+    expect(cuts.map((cut) => cut.closed)).toEqual(Array(10).fill(true));
+    for (const cut of cuts) expect(cut.answer).toMatch(answer);
   });
 });

@@ -1,32 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { RouteLimits } from '../http/clientLimits';
 import { envelope } from '../http/envelope';
-import { loginInfoRecord } from '../http/records';
-import { body, filledText, text } from '../http/schemas';
+import { loginInfoRecord, signedInSchema } from '../http/records';
+import { answers, body, filledText, messageOnly, text } from '../http/schemas';
 import type { Services } from '../services';
 import { toPersianDigits } from '../validation/digits';
-
-interface LoginBody {
-  username: string;
-  password: string;
-}
-
-interface MobileBody {
-  mobile: string;
-}
-
-interface CodeBody extends MobileBody {
-  verify_code: string;
-}
-
-interface PasswordBody extends CodeBody {
-  password: string;
-  confirm_password: string;
-}
-
-interface RegisterPasswordBody extends PasswordBody {
-  full_name: string;
-}
 
 const mobile = text(20);
 const code = filledText(12);
@@ -38,38 +17,55 @@ export function accountAccessRoutes(
   { accountAccess }: Services,
   limits: RouteLimits,
 ): void {
-  app.post<{ Body: LoginBody }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  api.post(
     '/app/login/verify/check',
-    { schema: { body: body({ username: mobile, password }) }, config: { rateLimit: limits.signIn } },
+    {
+      schema: { body: body({ username: mobile, password }), response: answers(signedInSchema) },
+      config: { rateLimit: limits.signIn },
+    },
     async (request) => {
-      const { user, token } = await accountAccess.signIn(request.body.username, request.body.password);
+      const { user, token } = await accountAccess.signIn(
+        request.body.username,
+        request.body.password,
+        request.ip,
+      );
       return envelope(`${user.full_name} عزیز، خوش آمدید.`, loginInfoRecord(user, token));
     },
   );
 
-  app.post<{ Body: MobileBody }>(
+  api.post(
     '/app/register/firstStep/verify/code/send',
-    { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
+    { schema: { body: body({ mobile }), response: messageOnly }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendRegisterCode(request.body.mobile);
+      const sentTo = accountAccess.sendRegisterCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
 
-  app.post<{ Body: CodeBody }>(
+  api.post(
     '/app/register/firstStep/verify/code/check',
-    { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
+    {
+      schema: { body: body({ mobile, verify_code: code }), response: messageOnly },
+      config: { rateLimit: limits.codeCheck },
+    },
     (request) => {
-      accountAccess.checkRegisterCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkRegisterCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
 
-  app.post<{ Body: RegisterPasswordBody }>(
+  api.post(
     '/app/register/firstStep/password/set',
     {
       schema: {
         body: body({ mobile, verify_code: code, password, confirm_password: password, full_name: text(100) }),
+        response: messageOnly,
       },
       config: { rateLimit: limits.codeCheck, repeatable: true },
     },
@@ -81,6 +77,7 @@ export function accountAccessRoutes(
           code: form.verify_code,
           password: form.password,
           confirmation: form.confirm_password,
+          address: request.ip,
         },
         form.full_name,
       );
@@ -88,28 +85,38 @@ export function accountAccessRoutes(
     },
   );
 
-  app.post<{ Body: MobileBody }>(
+  api.post(
     '/app/forget/code/send',
-    { schema: { body: body({ mobile }) }, config: { rateLimit: limits.codeSend } },
+    { schema: { body: body({ mobile }), response: messageOnly }, config: { rateLimit: limits.codeSend } },
     (request) => {
-      const sentTo = accountAccess.sendForgetCode(request.body.mobile);
+      const sentTo = accountAccess.sendForgetCode(request.body.mobile, request.ip);
       return envelope(`رمز یکبار مصرف به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
     },
   );
 
-  app.post<{ Body: CodeBody }>(
+  api.post(
     '/app/forget/code/check',
-    { schema: { body: body({ mobile, verify_code: code }) }, config: { rateLimit: limits.codeCheck } },
+    {
+      schema: { body: body({ mobile, verify_code: code }), response: messageOnly },
+      config: { rateLimit: limits.codeCheck },
+    },
     (request) => {
-      accountAccess.checkForgetCode({ mobile: request.body.mobile, code: request.body.verify_code });
+      accountAccess.checkForgetCode({
+        mobile: request.body.mobile,
+        code: request.body.verify_code,
+        address: request.ip,
+      });
       return envelope('رمز یکبار مصرف تایید شد.', null);
     },
   );
 
-  app.post<{ Body: PasswordBody }>(
+  api.post(
     '/app/forget/password/set',
     {
-      schema: { body: body({ mobile, verify_code: code, password, confirm_password: password }) },
+      schema: {
+        body: body({ mobile, verify_code: code, password, confirm_password: password }),
+        response: messageOnly,
+      },
       config: { rateLimit: limits.codeCheck },
     },
     async (request) => {
@@ -119,6 +126,7 @@ export function accountAccessRoutes(
         code: form.verify_code,
         password: form.password,
         confirmation: form.confirm_password,
+        address: request.ip,
       });
       return envelope('رمز عبور جدید ثبت شد؛ با آن وارد شوید.', null);
     },

@@ -20,6 +20,9 @@ export async function apiRoutes(
       accountAccessRoutes(api, services, limits);
       await api.register((signedIn) => {
         signedIn.addHook('onRequest', authenticate(services.sessions));
+        signedIn.addHook('onRoute', (route) => {
+          route.schema = { ...route.schema, security: [{ bearer: [] }] };
+        });
         profileRoutes(signedIn, services);
         dealRoutes(signedIn, services);
         walletRoutes(signedIn, services, publicOrigin);

@@ -1,26 +1,37 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import type { DealType } from '../domain/dealAmount';
+import Type from 'typebox';
 import { envelope } from '../http/envelope';
-import { priceSnapshotRecord } from '../http/records';
-import { body, digits, oneOf } from '../http/schemas';
+import { priceSnapshotRecord, priceSnapshotSchema } from '../http/records';
+import { answers, body, digits, emptyBody, oneOf } from '../http/schemas';
 import type { Services } from '../services';
 import { persianNumber } from '../validation/digits';
 
-interface DealBody {
-  type: DealType;
-  weight_amount: string;
-}
+const dealSchema = Type.Object({
+  id: Type.Integer(),
+  type: Type.String(),
+  weight_amount: Type.String(),
+  price: Type.String(),
+  amount: Type.String(),
+});
 
 /** The price snapshot and deal submission. */
 export function dealRoutes(app: FastifyInstance, { prices, market, deals, clock }: Services): void {
-  app.post('/app/deal/prices/update', { schema: { body: body() }, config: { quietWhenOk: true } }, () =>
-    envelope('آخرین قیمت‌ها', priceSnapshotRecord(prices.board(), market.situation(clock.now()))),
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  api.post(
+    '/app/deal/prices/update',
+    { schema: { body: emptyBody, response: answers(priceSnapshotSchema) }, config: { quietWhenOk: true } },
+    () => envelope('آخرین قیمت‌ها', priceSnapshotRecord(prices.board(), market.situation(clock.now()))),
   );
 
-  app.post<{ Body: DealBody }>(
+  api.post(
     '/app/deal/submit',
     {
-      schema: { body: body({ type: oneOf('buy', 'sell'), weight_amount: digits() }) },
+      schema: {
+        body: body({ type: oneOf('buy', 'sell'), weight_amount: digits() }),
+        response: answers(dealSchema),
+      },
       config: { repeatable: true },
     },
     (request) => {

@@ -1,5 +1,6 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import Type, { type Static } from 'typebox';
 import {
   gatewayTitle,
   type GatewayPayments,
@@ -11,25 +12,11 @@ import { policyWithFormTarget } from '../http/securityHeaders';
 import { escapeHtml, page } from '../pages/html';
 import { persianNumber } from '../validation/digits';
 
-interface PaymentParams {
-  paymentId: string;
-}
+const params = Type.Object({ paymentId: Type.String({ pattern: '^[0-9a-f]{32}$' }) });
 
-interface DecisionBody {
-  decision: 'pay' | 'cancel';
-}
-
-const params = {
-  type: 'object',
-  required: ['paymentId'],
-  properties: { paymentId: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
-};
-
-const decision = {
-  type: 'object',
-  required: ['decision'],
-  properties: { decision: { type: 'string', enum: ['pay', 'cancel'] } },
-};
+const decision = Type.Object({
+  decision: Type.Unsafe<'pay' | 'cancel'>({ type: 'string', enum: ['pay', 'cancel'] }),
+});
 
 /**
  * The payment gateway simulator: the page the top-up answer points to, where the user pays or cancels.
@@ -43,7 +30,7 @@ export async function gatewayPages(
   await app.register(async (scope) => {
     await scope.register(formbody);
 
-    scope.get<{ Params: PaymentParams }>(
+    scope.get<{ Params: Static<typeof params> }>(
       '/gateway/pay/:paymentId',
       { schema: { params } },
       (request, reply) => {
@@ -55,7 +42,7 @@ export async function gatewayPages(
       },
     );
 
-    scope.post<{ Params: PaymentParams; Body: DecisionBody }>(
+    scope.post<{ Params: Static<typeof params>; Body: Static<typeof decision> }>(
       '/gateway/pay/:paymentId',
       { schema: { params, body: decision } },
       (request, reply) => {

@@ -1,35 +1,38 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import { envelope } from '../http/envelope';
-import { accountRecord, bankAccountRecord, loginInfoRecord } from '../http/records';
-import { body, text } from '../http/schemas';
+import {
+  accountRecord,
+  accountSchema,
+  bankAccountRecord,
+  bankAccountSchema,
+  loginInfoRecord,
+  loginInfoSchema,
+} from '../http/records';
+import { answers, body, emptyBody, messageOnly, text } from '../http/schemas';
 import type { Services } from '../services';
 
-interface FinalStepBody {
-  full_name: string;
-  national_num: string;
-  birth_date: string;
-  reagent_id: string;
-}
-
-interface DetailsBody {
-  email: string;
-  birth_date: string;
-  reagent_id: string;
-}
-
-interface PasswordChangeBody {
-  old_password: string;
-  password: string;
-  confirm_password: string;
-}
-
 const password = text(128);
+
+const profileDetails = {
+  body: emptyBody,
+  response: answers(
+    Type.Object({
+      user: loginInfoSchema,
+      accounts: Type.Object({ financial: accountSchema, gold: accountSchema }),
+      bankAccounts: Type.Array(bankAccountSchema),
+      user_reagent_id: Type.String(),
+    }),
+  ),
+};
 
 /** Registration completion and the profile of the signed-in user. */
 export function profileRoutes(app: FastifyInstance, services: Services): void {
   const { users, wallets, bankAccounts, profiles } = services;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post<{ Body: FinalStepBody }>(
+  api.post(
     '/app/register/finalStep/submit',
     {
       schema: {
@@ -39,6 +42,7 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
           birth_date: text(20),
           reagent_id: text(20),
         }),
+        response: answers(loginInfoSchema),
       },
     },
     (request) => {
@@ -53,7 +57,7 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
     },
   );
 
-  app.post('/app/user/profile/details/get', { schema: { body: body() } }, (request) => {
+  api.post('/app/user/profile/details/get', { schema: profileDetails }, (request) => {
     const user = users.get(request.userId);
     const { financial, gold } = wallets.of(user.id);
     return envelope('اطلاعات کاربری', {
@@ -64,9 +68,14 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
     });
   });
 
-  app.post<{ Body: DetailsBody }>(
+  api.post(
     '/app/user/profile/details/change',
-    { schema: { body: body({ email: text(254), birth_date: text(20), reagent_id: text(20) }) } },
+    {
+      schema: {
+        body: body({ email: text(254), birth_date: text(20), reagent_id: text(20) }),
+        response: answers(loginInfoSchema),
+      },
+    },
     (request) => {
       const { body: form } = request;
       profiles.changeDetails(request.userId, {
@@ -78,15 +87,21 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
     },
   );
 
-  app.post<{ Body: PasswordChangeBody }>(
+  api.post(
     '/app/user/profile/password/change',
-    { schema: { body: body({ old_password: password, password, confirm_password: password }) } },
+    {
+      schema: {
+        body: body({ old_password: password, password, confirm_password: password }),
+        response: messageOnly,
+      },
+    },
     async (request) => {
       const { body: form } = request;
       await profiles.changePassword(request.userId, {
         oldPassword: form.old_password,
         password: form.password,
         confirmation: form.confirm_password,
+        address: request.ip,
         token: request.bearerToken,
       });
       return envelope('رمز عبور شما تغییر کرد.', null);

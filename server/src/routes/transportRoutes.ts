@@ -1,26 +1,25 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { RouteLimits } from '../http/clientLimits';
 import { envelope } from '../http/envelope';
-import { body, digits, filledText, text } from '../http/schemas';
+import { body, digits, emptyBody, filledText, messageOnly, text } from '../http/schemas';
 import type { Services } from '../services';
 import { persianNumber, toPersianDigits } from '../validation/digits';
 
-interface CheckBody {
-  card_number: string;
-  amount: string;
-}
-
-interface CodeBody {
-  verify_token: string;
-}
-
 /** The three steps of a gold transfer to another user's golden card. */
 export function transportRoutes(app: FastifyInstance, { transfers }: Services, limits: RouteLimits): void {
-  app.post<{ Body: CheckBody }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  api.post(
     '/app/transport/user/check',
-    { schema: { body: body({ card_number: text(40), amount: digits() }) } },
+    { schema: { body: body({ card_number: text(40), amount: digits() }), response: messageOnly } },
     (request) => {
-      const check = transfers.check(request.userId, request.body.card_number, Number(request.body.amount));
+      const check = transfers.check(
+        request.userId,
+        request.body.card_number,
+        Number(request.body.amount),
+        request.ip,
+      );
       const what = `انتقال ${persianNumber(check.amount)} سوت طلا به «${check.receiverName}»`;
       return envelope(
         check.codeResent ? `${what}؛ کد تایید تازه ارسال شد.` : `${what}؛ کد تایید را دریافت کنید.`,
@@ -29,19 +28,29 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     },
   );
 
-  app.post('/app/transport/verify/code/send', { schema: { body: body() } }, (request) => {
-    const sentTo = transfers.sendCode(request.userId);
-    return envelope(`کد تایید انتقال به شماره ${toPersianDigits(sentTo)} ارسال شد.`, null);
-  });
+  api.post(
+    '/app/transport/verify/code/send',
+    { schema: { body: emptyBody, response: messageOnly } },
+    (request) => {
+      const { mobile, sent } = transfers.sendCode(request.userId, request.ip);
+      const to = toPersianDigits(mobile);
+      return envelope(
+        sent
+          ? `کد تایید انتقال به شماره ${to} ارسال شد.`
+          : `کد تایید انتقالی که به شماره ${to} ارسال شد هنوز معتبر است؛ همان را وارد کنید.`,
+        null,
+      );
+    },
+  );
 
-  app.post<{ Body: CodeBody }>(
+  api.post(
     '/app/transport/verify/code/check',
     {
-      schema: { body: body({ verify_token: filledText(12) }) },
+      schema: { body: body({ verify_token: filledText(12) }), response: messageOnly },
       config: { rateLimit: limits.codeCheck, repeatable: true },
     },
     (request) => {
-      const done = transfers.confirm(request.userId, request.body.verify_token);
+      const done = transfers.confirm(request.userId, request.body.verify_token, request.ip);
       return envelope(`${persianNumber(done.amount)} سوت طلا به «${done.receiverName}» منتقل شد.`, null);
     },
   );

@@ -1,59 +1,66 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import { gateways } from '../domain/GatewayPayments';
 import { envelope } from '../http/envelope';
 import {
   financialTransactionRecord,
+  financialTransactionSchema,
   gatewayRecord,
+  gatewaySchema,
   goldTransactionRecord,
+  goldTransactionSchema,
   withdrawRecord,
+  withdrawSchema,
 } from '../http/records';
-import { body, digits, text } from '../http/schemas';
+import { answers, body, digits, emptyBody, text } from '../http/schemas';
 import type { Services } from '../services';
 import { persianNumber } from '../validation/digits';
 
-interface PaymentBody {
-  gateway_type: string;
-  amount: string;
-}
-
-interface ShebaBody {
-  sheba: string;
-}
-
-interface WithdrawBody {
-  amount: string;
-  destination_id: string;
-}
-
 const historyLimit = 500;
+
+const financialHistory = { body: emptyBody, response: answers(Type.Array(financialTransactionSchema)) };
+const goldHistory = { body: emptyBody, response: answers(Type.Array(goldTransactionSchema)) };
 
 /** Top-up, Sheba numbers, withdrawals and the account histories. */
 export function walletRoutes(app: FastifyInstance, services: Services, publicOrigin: () => string): void {
   const { payments, bankAccounts, withdrawals, wallets } = services;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/app/gateways/get', () => envelope('درگاه‌های پرداخت', gateways.map(gatewayRecord)));
+  api.get('/app/gateways/get', { schema: { response: answers(Type.Array(gatewaySchema)) } }, () =>
+    envelope('درگاه‌های پرداخت', gateways.map(gatewayRecord)),
+  );
 
-  app.post<{ Body: PaymentBody }>(
+  api.post(
     '/app/gateway/payment/go',
-    { schema: { body: body({ gateway_type: text(40), amount: digits() }) }, config: { repeatable: true } },
+    {
+      schema: { body: body({ gateway_type: text(40), amount: digits() }), response: answers(Type.String()) },
+      config: { repeatable: true },
+    },
     (request) => {
       const id = payments.start(request.userId, request.body.gateway_type, Number(request.body.amount));
       return envelope('به صفحه پرداخت بروید.', `${publicOrigin()}/gateway/pay/${id}`);
     },
   );
 
-  app.post<{ Body: ShebaBody }>(
+  api.post(
     '/app/bankAccounts/sheba/record',
-    { schema: { body: body({ sheba: text(40) }) } },
+    { schema: { body: body({ sheba: text(40) }), response: answers(Type.Object({ sheba: Type.String() })) } },
     (request) => {
       const sheba = bankAccounts.record(request.userId, request.body.sheba);
       return envelope(`شماره شبای ${sheba} ثبت شد.`, { sheba });
     },
   );
 
-  app.post<{ Body: WithdrawBody }>(
+  api.post(
     '/app/request/withdraw/submit',
-    { schema: { body: body({ amount: digits(), destination_id: text(40) }) }, config: { repeatable: true } },
+    {
+      schema: {
+        body: body({ amount: digits(), destination_id: text(40) }),
+        response: answers(withdrawSchema),
+      },
+      config: { repeatable: true },
+    },
     (request) => {
       const { amount, destination_id: destination } = request.body;
       const withdrawal = withdrawals.submit(request.userId, Number(amount), destination);
@@ -64,11 +71,14 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
     },
   );
 
-  app.post('/app/request/withdraw/history/get', { schema: { body: body() } }, (request) =>
-    envelope('سوابق درخواست‌های برداشت', withdrawals.history(request.userId).map(withdrawRecord)),
+  api.post(
+    '/app/request/withdraw/history/get',
+    { schema: { body: emptyBody, response: answers(Type.Array(withdrawSchema)) } },
+    (request) =>
+      envelope('سوابق درخواست‌های برداشت', withdrawals.history(request.userId).map(withdrawRecord)),
   );
 
-  app.post('/app/transaction/financial/get', { schema: { body: body() } }, (request) => {
+  api.post('/app/transaction/financial/get', { schema: financialHistory }, (request) => {
     const { financial } = wallets.of(request.userId);
     const entries = wallets.history(financial.id, historyLimit);
     return envelope(
@@ -77,7 +87,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
     );
   });
 
-  app.post('/app/transaction/gold/get', { schema: { body: body() } }, (request) => {
+  api.post('/app/transaction/gold/get', { schema: goldHistory }, (request) => {
     const { gold } = wallets.of(request.userId);
     const entries = wallets.history(gold.id, historyLimit);
     return envelope(

@@ -73,10 +73,10 @@ export class TestServer {
     return { status: response.statusCode, body: response.json(), headers: response.headers };
   }
 
-  /** The last code the development outbox holds for the mobile number and purpose. */
+  /** The last code the outbox holds for the mobile number and purpose. */
   lastCode(mobile: string, purpose: CodePurpose): string {
     const entry = this.services.outbox
-      ?.list()
+      .list()
       .find((item) => item.mobile === mobile && item.purpose === purpose);
     if (entry === undefined) throw new Error(`no ${purpose} code for ${mobile}`);
     return entry.code;

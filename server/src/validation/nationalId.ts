@@ -8,3 +8,8 @@ export function isValidNationalId(text: string): boolean {
   const check = remainder < 2 ? remainder : 11 - remainder;
   return digits[9] === check;
 }
+
+/** Ten times one digit: 1111111111 passes the check digit, but no such ID is issued. */
+export function isOneRepeatedDigit(text: string): boolean {
+  return /^([0-9])\1*$/.test(text);
+}

@@ -3,6 +3,26 @@ import type { Binding, RouteDefinition } from '../core/framework/route';
 import { SignInBinding } from '../modules/sign_in/bindings/SignInBinding';
 import { SignInView } from '../modules/sign_in/views/SignInView';
 
+/** The name of one of the app's routes; nothing else can be opened. */
+export type RouteName =
+  | '/main-menu'
+  | '/sign-up'
+  | '/sign-in'
+  | '/forget-password'
+  | '/notifications'
+  | '/change-password'
+  | '/edit-profile'
+  | '/add-sheba'
+  | '/withdraw'
+  | '/about'
+  | '/contact'
+  | '/withdraw-history'
+  | '/move-gold'
+  | '/inventory-increase'
+  | '/pre-login'
+  | '/gold_transactions'
+  | '/financial_transactions';
+
 /**
  * Every named route and its page. The first screen and its binding load with the app; every other
  * screen's view, binding and controller load together when its route first opens, so none of them
@@ -155,13 +175,18 @@ const appRouteTable = [
     ),
   },
 ] as const satisfies readonly {
-  name: string;
+  name: RouteName;
   page: RouteDefinition['page'];
   bindings?: readonly (new () => Binding)[];
 }[];
 
-/** The name of one of the app's routes; nothing else can be opened. */
-export type RouteName = (typeof appRouteTable)[number]['name'];
+type TableRouteName = RouteName;
+
+declare module '../core/framework/appNavigator' {
+  interface RouteRegister {
+    readonly name: TableRouteName;
+  }
+}
 
 let routes: readonly RouteDefinition<RouteName>[] | undefined;
 

@@ -1,5 +1,7 @@
 import { alpha, createTheme, darken, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { AppColors } from './colors';
+import { textSizes, type TextSize } from './textSizes';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -11,6 +13,41 @@ declare module '@mui/material/styles' {
   interface TypeBackground {
     /** The rounded panels that sit on the page. */
     panel: string;
+  }
+  interface Shape {
+    /** The corners of cards and panels. */
+    panelRadius: string;
+  }
+  interface ShapeOptions {
+    panelRadius?: string;
+  }
+  // The sizes of `textSizes`, one variant each.
+  interface TypographyVariants {
+    text12: CSSProperties;
+    text14: CSSProperties;
+    text16: CSSProperties;
+    text18: CSSProperties;
+    text20: CSSProperties;
+    text24: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    text12?: CSSProperties;
+    text14?: CSSProperties;
+    text16?: CSSProperties;
+    text18?: CSSProperties;
+    text20?: CSSProperties;
+    text24?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    text12: true;
+    text14: true;
+    text16: true;
+    text18: true;
+    text20: true;
+    text24: true;
   }
 }
 
@@ -24,6 +61,17 @@ declare module '@mui/material/Button' {
 }
 
 export const appFontFamily = '"IranYekan", "Vazirmatn", Tahoma, sans-serif';
+
+const textVariants = Object.fromEntries(
+  Object.entries(textSizes).map(([variant, fontSize]) => [
+    variant,
+    // The body text at another size.
+    { fontFamily: appFontFamily, fontWeight: 400, fontSize, lineHeight: 1.5 },
+  ]),
+) as Record<TextSize, CSSProperties>;
+
+// Like the body text, a sized text is a paragraph unless a component is given.
+const textVariantElements = Object.fromEntries(Object.keys(textSizes).map((variant) => [variant, 'p']));
 
 function buildDarkTheme(): Theme {
   return createTheme(
@@ -41,8 +89,10 @@ function buildDarkTheme(): Theme {
         },
         text: { primary: '#FFFFFF' },
       },
-      typography: { fontFamily: appFontFamily },
+      shape: { borderRadius: 4, panelRadius: '12px' },
+      typography: { fontFamily: appFontFamily, ...textVariants },
       components: {
+        MuiTypography: { defaultProps: { variantMapping: textVariantElements } },
         MuiButton: {
           variants: [
             {

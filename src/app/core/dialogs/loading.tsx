@@ -1,11 +1,6 @@
 import { appNavigator } from '../framework/appNavigator';
+import type { LoadingDialog } from '../framework/requestOptions';
 import { LoadingDialogView } from './LoadingDialogView';
-
-/** The opener's hold on one loading dialog; closing it never touches another dialog. */
-export interface LoadingDialog {
-  /** Closes this dialog if it is still open; later calls do nothing. */
-  close(): void;
-}
 
 export function showLoadingDialog(): LoadingDialog {
   const handle = appNavigator.openDialog(LoadingDialogView, { barrierDismissible: true });

@@ -1,14 +1,24 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/fakeService';
-import type { Json } from '../../data/json/json';
+import type { Json } from '../json/json';
 import { ApiService } from '../../data/services/apiService';
 import { showErrorSnackbar } from '../dialogs/alerts';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { appNavigator } from './appNavigator';
 import { appRegistry } from './appRegistry';
 import { connectionLost } from './connectionLost';
-import { Controller } from './controller';
-import { unreachable, unreachableWithReload, unreadable, unreadableWithReload } from './serviceOperation';
+import { wireApiPort } from '../../wireApiPort';
+import { Controller, type Owned } from './controller';
+import { FormKey } from './formKey';
+import {
+  outcomeOf,
+  unreachable,
+  unreachableWithReload,
+  unreadable,
+  unreadableWithReload,
+} from './serviceOutcome';
+import { TextEditingController } from './textEditingController';
 
 vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
 
@@ -21,7 +31,7 @@ class ScreenController extends Controller {
   failures = 0;
 
   readonly send = async (): Promise<Json | undefined> => {
-    const answer = await this.callService((options) => this.service.post('/app/x', {}, options), {
+    const answer = await this.callService((options) => outcomeOf(this.service.post('/app/x', {}, options)), {
       onFailure: () => {
         this.failures += 1;
       },
@@ -84,6 +94,7 @@ function openScreen(): ScreenController {
 }
 
 beforeEach(() => {
+  wireApiPort();
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: none },
     { name: '/main-menu', page, binding: none },
@@ -240,4 +251,52 @@ describe('going back from a screen', () => {
     expect(appNavigator.backFrom(screenPage.id)).toBe(false);
     expect(routes()).toEqual(['/sign-in', '/main-menu']);
   });
+});
+
+/** A screen with one live form, as the form screens hold theirs. */
+class FormScreen extends Controller {
+  readonly field = this.own(new TextEditingController());
+  readonly form = this.own(
+    new FormKey([[this.field, (text) => (text === '' ? 'الزامی است' : null)]], { live: true }),
+  );
+
+  readonly adopt = <T extends Owned>(thing: T): T => this.own(thing);
+}
+
+describe('what a controller owns', () => {
+  it('is disposed of once, when the controller closes; owned after that, at once', () => {
+    const screen = new FormScreen();
+    const early = { dispose: vi.fn() };
+    screen.adopt(early);
+    expect(early.dispose).not.toHaveBeenCalled();
+
+    screen.close();
+    screen.close();
+    const late = { dispose: vi.fn() };
+    expect(screen.adopt(late)).toBe(late);
+
+    expect([early.dispose.mock.calls.length, late.dispose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    { name: 'after the user typed', validate: false },
+    { name: 'after a form check passed', validate: true },
+  ])(
+    '$name, closing empties the field and never shows its message, not even for a moment',
+    ({ validate }) => {
+      const screen = new FormScreen();
+      screen.field.edit('متن');
+      if (validate) expect(screen.form.validate()).toBe(true);
+      const shown: (string | undefined)[] = [];
+      const stop = reaction(
+        () => screen.form.errorFor(screen.field),
+        (message) => shown.push(message),
+      );
+
+      screen.close();
+      stop();
+
+      expect([screen.field.text, screen.form.errorFor(screen.field), shown]).toEqual(['', undefined, []]);
+    },
+  );
 });

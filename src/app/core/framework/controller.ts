@@ -1,17 +1,27 @@
-import type { Json } from '../../data/json/json';
-import type { RequestOptions } from '../../data/services/apiService';
+import { runInAction } from 'mobx';
+import type { RequestOptions } from './requestOptions';
 import { appNavigator } from './appNavigator';
+import { FormKey, type FormKeyOptions, type Validator } from './formKey';
+import type { ManagedController } from './registry';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
+import type { ServiceOutcome } from './serviceOutcome';
+import { TextEditingController } from './textEditingController';
 
 type Release = () => void;
+
+/** Something a controller owns for its lifetime, such as a field's text or a form's messages. */
+export interface Owned {
+  dispose(): void;
+}
 
 /**
  * Base of every screen controller. The registry calls the hooks: `onInit` right after
  * construction, `onReady` once the screen's first frame is drawn, `onClose` when the owning
- * route leaves the stack. Whatever a controller starts through `track`, `every` or `after` is
- * released right after its `onClose`, and once closed nothing new starts.
+ * route leaves the stack. Whatever a controller starts through `track`, `every` or `after`, and
+ * whatever it holds through `own`, is released right after its `onClose`, and once closed nothing
+ * new starts.
  */
-export abstract class Controller {
+export abstract class Controller implements ManagedController {
   private readonly releases = new Set<Release>();
   private closed = false;
   private ownerPage: number | null = null;
@@ -36,8 +46,11 @@ export abstract class Controller {
     try {
       this.onClose();
     } finally {
-      for (const release of [...this.releases]) release();
-      this.releases.clear();
+      // One action: a page still drawn while it slides away never shows a half-released state.
+      runInAction(() => {
+        for (const release of [...this.releases]) release();
+        this.releases.clear();
+      });
     }
   }
 
@@ -53,6 +66,27 @@ export abstract class Controller {
     };
     this.releases.add(once);
     return once;
+  }
+
+  /** Keeps `thing` until the controller closes, then disposes of it; returns `thing`. */
+  protected own<T extends Owned>(thing: T): T {
+    this.track(() => {
+      thing.dispose();
+    });
+    return thing;
+  }
+
+  /** A text field of this controller's, emptied when it closes. */
+  protected ownField(): TextEditingController {
+    return this.own(new TextEditingController());
+  }
+
+  /** A form of this controller's, which forgets its messages when the controller closes. */
+  protected ownForm(
+    fields: readonly (readonly [TextEditingController, Validator])[],
+    options?: FormKeyOptions,
+  ): FormKey {
+    return this.own(new FormKey(fields, options));
   }
 
   /** A periodic timer that stops when the controller closes; returns its cancel function. */
@@ -82,10 +116,10 @@ export abstract class Controller {
    * One user-started service call behind the loading dialog. Resolves the answer on success;
    * nothing on 401, on failure (already logged) or when the controller closed meanwhile.
    */
-  protected callService(
-    request: (options: RequestOptions) => Promise<Json | undefined>,
+  protected callService<T>(
+    request: (options: RequestOptions) => Promise<ServiceOutcome<T>>,
     hooks: ServiceOperationHooks = {},
-  ): Promise<Json | undefined> {
+  ): Promise<T | undefined> {
     return runServiceOperation(request, { ...hooks, isCancelled: () => this.closed });
   }
 

@@ -63,4 +63,9 @@ export class FormKey {
     this.errors.clear();
     this.validated = false;
   }
+
+  /** Forgets every message, so that emptying the fields of a closing screen shows none. */
+  dispose(): void {
+    this.reset();
+  }
 }

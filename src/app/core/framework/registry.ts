@@ -1,10 +1,18 @@
-import type { Controller, ControllerType } from './controller';
+/** What the registry drives in each controller it holds; `Controller` is the one that screens extend. */
+export interface ManagedController {
+  attachToPage(pageId: number | null): void;
+  onInit(): void;
+  onReady(): void;
+  close(): void;
+}
+
+type ControllerType<T extends ManagedController> = abstract new (...args: never[]) => T;
 
 type FrameScheduler = (callback: () => void) => void;
 
 interface Registration {
-  factory: (() => Controller) | null;
-  instance: Controller | null;
+  factory: (() => ManagedController) | null;
+  instance: ManagedController | null;
   owner: number | null;
 }
 
@@ -18,7 +26,7 @@ export const afterNextFrame: FrameScheduler = (callback) => {
  * showing (or being opened) when it was made, and is deleted when that route leaves the stack.
  */
 export class ControllerRegistry {
-  private readonly registrations = new Map<ControllerType<Controller>, Registration>();
+  private readonly registrations = new Map<ControllerType<ManagedController>, Registration>();
   private currentOwner: number | null = null;
 
   constructor(private readonly scheduleReady: FrameScheduler = afterNextFrame) {}
@@ -43,7 +51,7 @@ export class ControllerRegistry {
   }
 
   /** Registers a factory; nothing is built until the first `find`. An existing registration wins. */
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+  lazyPut<T extends ManagedController>(type: ControllerType<T>, factory: () => T): void {
     if (this.registrations.has(type)) return;
     this.registrations.set(type, { factory, instance: null, owner: this.currentOwner });
   }
@@ -52,7 +60,7 @@ export class ControllerRegistry {
    * Keeps an already registered controller of the same type (building it from its factory if
    * needed) and discards the offered one; otherwise registers and starts the offered instance.
    */
-  put<T extends Controller>(instance: T): T {
+  put<T extends ManagedController>(instance: T): T {
     const type = instance.constructor as ControllerType<T>;
     if (this.registrations.has(type)) return this.find(type);
     const registration: Registration = { factory: null, instance, owner: this.currentOwner };
@@ -61,7 +69,7 @@ export class ControllerRegistry {
     return instance;
   }
 
-  find<T extends Controller>(type: ControllerType<T>): T {
+  find<T extends ManagedController>(type: ControllerType<T>): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (!registration.instance) {
@@ -72,11 +80,11 @@ export class ControllerRegistry {
     return registration.instance as T;
   }
 
-  isRegistered(type: ControllerType<Controller>): boolean {
+  isRegistered(type: ControllerType<ManagedController>): boolean {
     return this.registrations.has(type);
   }
 
-  delete(type: ControllerType<Controller>): void {
+  delete(type: ControllerType<ManagedController>): void {
     const registration = this.registrations.get(type);
     if (!registration) return;
     this.registrations.delete(type);
@@ -89,7 +97,7 @@ export class ControllerRegistry {
     for (const [type] of owned.reverse()) this.delete(type);
   }
 
-  private start(type: ControllerType<Controller>, registration: Registration): void {
+  private start(type: ControllerType<ManagedController>, registration: Registration): void {
     const instance = registration.instance;
     if (!instance) return;
     instance.attachToPage(registration.owner);

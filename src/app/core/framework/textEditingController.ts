@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The text of one input field, owned by a controller and released in its `onClose`. */
+/** The text of one input field, owned by a controller (`own`) and emptied when it closes. */
 export class TextEditingController {
   text = '';
   /** Whether the user has typed into the field; live forms show messages only after that. */
@@ -30,4 +30,9 @@ export class TextEditingController {
     this.text = '';
     this.edited = false;
   };
+
+  /** A closed screen's field keeps no text: a password must not wait in memory for the next user. */
+  dispose(): void {
+    this.clear();
+  }
 }

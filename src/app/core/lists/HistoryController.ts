@@ -1,28 +1,20 @@
-import type { Json, JsonObject } from '../../data/json/json';
-import { Repository } from '../../data/repositories/repository';
-import { ApiService } from '../../data/services/apiService';
+import type { Json, JsonObject } from '../json/json';
 import { Controller } from '../framework/controller';
+import type { ServiceOutcome } from '../framework/serviceOutcome';
 import { toJalali } from '../utils/toJalali';
 import { RecordListLoader } from './RecordListLoader';
 
 /**
  * A history screen: one list of records, loaded once per opening of the screen (not on every
- * redraw), newest first as the service lists them, with dates shown in the Jalali calendar.
+ * redraw), newest first as the service lists them, with dates shown in the Jalali calendar. The
+ * screen gives the call that loads it.
  */
 export abstract class HistoryController<T> extends Controller {
-  readonly repository = new Repository(new ApiService('authenticated'));
   protected readonly list: RecordListLoader<T>;
 
-  protected constructor(
-    request: (repository: Repository) => Promise<Json | undefined>,
-    read: (value: JsonObject) => T,
-  ) {
+  protected constructor(request: () => Promise<ServiceOutcome<Json>>, read: (value: JsonObject) => T) {
     super();
-    this.list = new RecordListLoader(
-      () => request(this.repository),
-      read,
-      () => this.isClosed,
-    );
+    this.list = new RecordListLoader(request, read, () => this.isClosed);
   }
 
   get isLoading(): boolean {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { unreachable, unreadable } from '../framework/serviceOperation';
+import { outcomeOf, unreachable, unreadable } from '../framework/serviceOutcome';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
-import { readText } from '../../data/json/jsonReaders';
-import type { Json } from '../../data/json/json';
-import { parseJson } from '../../data/json/parseJson';
-import { ServiceUnreachable, UnreadableAnswer } from '../../data/services/apiException';
+import { readText } from '../json/jsonReaders';
+import type { Json } from '../json/json';
+import { parseJson } from '../json/parseJson';
+import { ServiceUnreachable, UnreadableAnswer } from '../framework/apiException';
 import { deferred } from '../../../test/fakeService';
 import { RecordListLoader } from './RecordListLoader';
 
@@ -17,7 +17,11 @@ afterEach(() => {
 });
 
 function loaderOf(request: () => Promise<Json | undefined>, closed = () => false) {
-  return new RecordListLoader(request, (value) => readText(value, 'id'), closed);
+  return new RecordListLoader(
+    () => outcomeOf(request()),
+    (value) => readText(value, 'id'),
+    closed,
+  );
 }
 
 describe('RecordListLoader', () => {

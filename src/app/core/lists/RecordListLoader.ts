@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { dataListOf } from '../../data/json/answerData';
-import type { Json, JsonObject } from '../../data/json/json';
-import { readLeadingObjects } from '../../data/json/jsonReaders';
-import { writtenOut } from '../../data/services/apiException';
+import { dataListOf } from '../json/answerData';
+import type { Json, JsonObject } from '../json/json';
+import { readLeadingObjects } from '../json/jsonReaders';
+import { writtenOut } from '../utils/writtenOut';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { unknownOutcomeText } from '../framework/serviceOperation';
+import { answerOf, failureText, type ServiceOutcome } from '../framework/serviceOutcome';
 import { debugLog } from '../utils/debugLog';
 
 export interface LoadedList<T> {
@@ -24,7 +24,7 @@ export class RecordListLoader<T> {
   private generation = 0;
 
   constructor(
-    private readonly request: () => Promise<Json | undefined>,
+    private readonly request: () => Promise<ServiceOutcome<Json>>,
     private readonly read: (value: JsonObject) => T,
     private readonly isClosed: () => boolean,
   ) {
@@ -39,16 +39,17 @@ export class RecordListLoader<T> {
   async load(): Promise<LoadedList<T> | undefined> {
     const generation = ++this.generation;
     this.apply([], true);
+    const outcome = await this.request();
     let loaded: LoadedList<T>;
     try {
-      const { records, failure } = readLeadingObjects(dataListOf(await this.request()), this.read);
+      const { records, failure } = readLeadingObjects(dataListOf(answerOf(outcome)), this.read);
       if (failure) debugLog(writtenOut(failure));
       loaded = { records, failed: failure !== null };
     } catch (failure) {
       debugLog(writtenOut(failure));
       loaded = { records: [], failed: true };
-      // An error answer has shown the service's message; without a readable one, an empty list would say nothing.
-      const text = unknownOutcomeText(failure, false);
+      // An error answer has shown the service's message; without the service's own answer, an empty list would say nothing.
+      const text = failureText(outcome);
       if (text !== undefined && !this.isClosed()) showErrorSnackbar(text);
     }
     if (generation !== this.generation || this.isClosed()) return undefined;

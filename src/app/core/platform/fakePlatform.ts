@@ -1,11 +1,11 @@
-import { FakeAppExit } from './fakeAppExit';
-import { FakeBackButton } from './fakeBackButton';
-import { FakeBiometricAuth } from './fakeBiometricAuth';
-import { FakeClipboard } from './fakeClipboard';
-import { FakeIncomingLinks } from './fakeIncomingLinks';
-import { FakeUrlLauncher } from './fakeUrlLauncher';
-import { MemorySecureStore } from './memorySecureStore';
-import { MemoryStringStore } from './memoryStringStore';
+import { FakeAppExit } from './exit/fakeAppExit';
+import { FakeBackButton } from './backButton/fakeBackButton';
+import { FakeBiometricAuth } from './biometrics/fakeBiometricAuth';
+import { FakeClipboard } from './clipboard/fakeClipboard';
+import { FakeIncomingLinks } from './links/fakeIncomingLinks';
+import { FakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
+import { MemorySecureStore } from './secureStore/memorySecureStore';
+import { MemoryStringStore } from './preferences/memoryStringStore';
 import type { PlatformServices } from './platformServices';
 
 export interface FakePlatform extends PlatformServices {

@@ -1,12 +1,12 @@
-import { GuardedUrlLauncher } from './guardedUrlLauncher';
-import { NativeAppExit } from './nativeAppExit';
-import { NativeBackButton } from './nativeBackButton';
-import { NativeBiometricAuth } from './nativeBiometricAuth';
-import { NativeClipboard } from './nativeClipboard';
-import { NativeIncomingLinks } from './nativeIncomingLinks';
-import { NativePreferencesStore } from './nativePreferencesStore';
-import { NativeSecureStore } from './nativeSecureStore';
-import { openInSystemBrowser } from './nativeUrlOpener';
+import { GuardedUrlLauncher } from './urlLauncher/guardedUrlLauncher';
+import { NativeAppExit } from './exit/nativeAppExit';
+import { NativeBackButton } from './backButton/nativeBackButton';
+import { NativeBiometricAuth } from './biometrics/nativeBiometricAuth';
+import { NativeClipboard } from './clipboard/nativeClipboard';
+import { NativeIncomingLinks } from './links/nativeIncomingLinks';
+import { NativePreferencesStore } from './preferences/nativePreferencesStore';
+import { NativeSecureStore } from './secureStore/nativeSecureStore';
+import { openInSystemBrowser } from './urlLauncher/nativeUrlOpener';
 import type { PlatformServices } from './platformServices';
 
 /** The Capacitor plugins of the Android and iOS builds. */

@@ -1,11 +1,11 @@
-import type { AppExit } from './appExit';
-import type { BackButton } from './backButton';
-import type { BiometricAuth } from './biometricAuth';
-import type { ClipboardService } from './clipboardService';
-import type { IncomingLinks } from './incomingLinks';
-import type { PreferencesStore } from './preferencesStore';
-import type { SecureStore } from './secureStore';
-import type { UrlLauncher } from './urlLauncher';
+import type { AppExit } from './exit/appExit';
+import type { BackButton } from './backButton/backButton';
+import type { BiometricAuth } from './biometrics/biometricAuth';
+import type { ClipboardService } from './clipboard/clipboardService';
+import type { IncomingLinks } from './links/incomingLinks';
+import type { PreferencesStore } from './preferences/preferencesStore';
+import type { SecureStore } from './secureStore/secureStore';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
 
 /** Every device facility the client uses, one implementation each. */
 export interface PlatformServices {

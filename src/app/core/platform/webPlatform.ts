@@ -1,11 +1,11 @@
-import { GuardedUrlLauncher } from './guardedUrlLauncher';
+import { GuardedUrlLauncher } from './urlLauncher/guardedUrlLauncher';
 import { lazyWebVault } from './lazyWebVault';
 import type { PlatformServices } from './platformServices';
-import { WebClipboard } from './webClipboard';
-import { WebHistoryGuard } from './webHistoryGuard';
-import { WebIncomingLinks } from './webIncomingLinks';
-import { WebPreferencesStore } from './webPreferencesStore';
-import { openInNewTab, reserveNewTab } from './webUrlOpener';
+import { WebClipboard } from './clipboard/webClipboard';
+import { WebHistoryGuard } from './backButton/webHistoryGuard';
+import { WebIncomingLinks } from './links/webIncomingLinks';
+import { WebPreferencesStore } from './preferences/webPreferencesStore';
+import { openInNewTab, reserveNewTab } from './urlLauncher/webUrlOpener';
 
 /** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
 export function createWebPlatform(): PlatformServices {

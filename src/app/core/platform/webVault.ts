@@ -1,8 +1,8 @@
-import type { BiometricAuth } from './biometricAuth';
-import { IndexedDbKeyValueDatabase } from './indexedDbKeyValueDatabase';
-import type { SecureStore } from './secureStore';
-import { WebBiometricAuth } from './webBiometricAuth';
-import { WebSecureStore } from './webSecureStore';
+import type { BiometricAuth } from './biometrics/biometricAuth';
+import { IndexedDbKeyValueDatabase } from './secureStore/indexedDbKeyValueDatabase';
+import type { SecureStore } from './secureStore/secureStore';
+import { WebBiometricAuth } from './biometrics/webBiometricAuth';
+import { WebSecureStore } from './secureStore/webSecureStore';
 
 // Version 2 drops what version 1 kept: a pair sealed under a key stored beside it.
 const secureDatabaseVersion = 2;

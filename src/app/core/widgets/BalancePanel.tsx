@@ -23,7 +23,7 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit }: Balance
         flex: '1 1 0',
         minWidth: 0,
         p: 1.5,
-        borderRadius: '12px',
+        borderRadius: ({ shape }) => shape.panelRadius,
         // An angle rather than "to bottom right": the right-to-left style pass mirrors side keywords.
         background: `linear-gradient(135deg, ${AppColors.appPanel} 0%, ${AppColors.appSurface} 30%)`,
         color: 'text.primary',
@@ -32,7 +32,7 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit }: Balance
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <TintedIcon path={iconPath} color={tint} size={24} />
-        <Typography component="span" sx={{ fontSize: '16px', color: 'inherit' }}>
+        <Typography component="span" variant="text16" sx={{ color: 'inherit' }}>
           {heading}
         </Typography>
       </Box>
@@ -47,10 +47,10 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit }: Balance
         }}
       >
         {/* Isolated left to right so that a leading minus stays in front of the digits. */}
-        <Typography component="span" dir="ltr" sx={{ fontSize: '20px', fontWeight: 700, color: 'inherit' }}>
+        <Typography component="span" dir="ltr" variant="text20" sx={{ fontWeight: 700, color: 'inherit' }}>
           {formatAmountText(balance)}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '12px', fontWeight: 700, color: 'inherit' }}>
+        <Typography component="span" variant="text12" sx={{ fontWeight: 700, color: 'inherit' }}>
           {unit}
         </Typography>
       </Box>

@@ -29,7 +29,7 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
           height: '100%',
           boxSizing: 'border-box',
           p: 2,
-          borderRadius: '12px',
+          borderRadius: ({ shape }) => shape.panelRadius,
           // Angles, not side keywords, which the right-to-left style pass would mirror.
           background: `linear-gradient(45deg, ${accentColor(index)}, ${AppColors.appPanel})`,
           color: 'text.primary',
@@ -51,10 +51,10 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
             maskPosition: 'center',
           }}
         />
-        <Typography sx={{ position: 'relative', fontSize: '12px', fontWeight: 700, color: 'inherit' }}>
+        <Typography variant="text12" sx={{ position: 'relative', fontWeight: 700, color: 'inherit' }}>
           {bankName}
         </Typography>
-        <Typography sx={{ position: 'relative', fontSize: '16px', fontWeight: 700, color: 'inherit' }}>
+        <Typography variant="text16" sx={{ position: 'relative', fontWeight: 700, color: 'inherit' }}>
           {sheba}
         </Typography>
       </Box>

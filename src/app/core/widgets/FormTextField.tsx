@@ -2,6 +2,8 @@ import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import FormLabel from '@mui/material/FormLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import type { FormKey } from '../framework/formKey';
@@ -31,6 +33,12 @@ export interface FormTextFieldProps {
   readonly endAdornment?: ReactNode;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly id?: string;
+  /** A shorter input, for a field inside a panel. */
+  readonly size?: 'small' | 'medium';
+  /** Additions to the label's own style. */
+  readonly labelSx?: SystemStyleObject<Theme>;
+  /** Additions to the style of the whole field, label and input. */
+  readonly sx?: SystemStyleObject<Theme>;
 }
 
 /** A labelled text field bound to a controller's field and its form's message. */
@@ -47,6 +55,9 @@ export const FormTextField = observer(function FormTextField({
   onSubmit,
   onEdit,
   id,
+  size,
+  labelSx,
+  sx,
   ...input
 }: FormTextFieldProps) {
   const ownId = useId();
@@ -63,17 +74,24 @@ export const FormTextField = observer(function FormTextField({
   };
 
   return (
-    <FormControl fullWidth error={error !== undefined} disabled={input.disabled}>
+    <FormControl fullWidth error={error !== undefined} disabled={input.disabled} size={size} sx={sx}>
       <FormLabel
         htmlFor={inputId}
         // The primary colour is the page background: a focused label keeps the text colour.
-        sx={{ display: 'block', color: 'text.primary', mb: 1, '&.Mui-focused': { color: 'text.primary' } }}
+        sx={{
+          display: 'block',
+          color: 'text.primary',
+          mb: 1,
+          '&.Mui-focused': { color: 'text.primary' },
+          ...labelSx,
+        }}
       >
         {label}
       </FormLabel>
       <OutlinedInput
         id={inputId}
         type={type}
+        size={size}
         value={field.text}
         onChange={(event) => {
           field.edit(event.target.value);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../constants/colors';
+import { textSizes } from '../constants/textSizes';
 import { accentColor } from './accentColor';
 import { TintedIcon } from './TintedIcon';
 
@@ -36,7 +37,7 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
         gap: 2,
         py: 1.5,
         px: 2,
-        borderRadius: '12px',
+        borderRadius: ({ shape }) => shape.panelRadius,
         // An angle, not side keywords, which the right-to-left style pass would mirror.
         background: `linear-gradient(135deg, ${AppColors.appPanel}, ${AppColors.appSurface})`,
         color: 'text.primary',
@@ -59,11 +60,12 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
       <Box component="span" sx={{ display: 'block', flex: '1 1 auto', minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: '16px', fontWeight: 700, color: 'inherit' }}
+          variant="text16"
+          sx={{ display: 'block', fontWeight: 700, color: 'inherit' }}
         >
           {title}
         </Typography>
-        <Typography component="span" sx={{ display: 'block', fontSize: '12px', color: 'inherit' }}>
+        <Typography component="span" variant="text12" sx={{ display: 'block', color: 'inherit' }}>
           {subtitle}
         </Typography>
       </Box>
@@ -71,7 +73,7 @@ export function ItemWidget({ onTap, index, title, subtitle, iconPath }: ItemWidg
         aria-hidden
         sx={{
           flex: 'none',
-          fontSize: '16px',
+          fontSize: textSizes.text16,
           color: 'text.primary',
           // "Forward" follows the reading direction, so it points left in right-to-left text.
           '[dir="rtl"] &': { transform: 'scaleX(-1)' },

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import type { FormKey } from '../framework/formKey';
 import type { TextEditingController } from '../framework/textEditingController';
 import { mobileNumberMaxLength } from '../utils/validators/mobileNumber';
 import { AccentSentence } from './AccentSentence';
 import { FormTextField } from './FormTextField';
+import { PrimaryButton } from './PrimaryButton';
+import { ScreenForm } from './ScreenForm';
 
 interface MobileNumberFormProps {
   /** What the number is for, the sentence's opening words ("جهت ایجاد حساب "). */
@@ -17,14 +17,7 @@ interface MobileNumberFormProps {
 /** A code wizard's first page: the mobile number and the button that asks for a code. */
 export function MobileNumberForm({ purpose, field, form, onConfirm }: MobileNumberFormProps) {
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ gap: 2 }}
-    >
+    <ScreenForm>
       <AccentSentence before={purpose} accent="شماره تلفن همراه " after="خود را وارد کنید." />
       <FormTextField
         field={field}
@@ -36,9 +29,7 @@ export function MobileNumberForm({ purpose, field, form, onConfirm }: MobileNumb
         autoComplete="tel"
         maxLength={mobileNumberMaxLength}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={onConfirm}>
-        تایید
-      </Button>
-    </Stack>
+      <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
+    </ScreenForm>
   );
 }

@@ -1,6 +1,4 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
 import type { FormKey } from '../framework/formKey';
 import type { ResendCountdown } from '../framework/resendCountdown';
@@ -8,6 +6,8 @@ import type { TextEditingController } from '../framework/textEditingController';
 import { AccentSentence } from './AccentSentence';
 import { FormTextField } from './FormTextField';
 import { ResendLine } from './ResendLine';
+import { PrimaryButton } from './PrimaryButton';
+import { ScreenForm } from './ScreenForm';
 
 interface OneTimeCodeFormProps {
   /** The number the code went to, as the user typed it. */
@@ -29,14 +29,7 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
   onResend,
 }: OneTimeCodeFormProps) {
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ gap: 2 }}
-    >
+    <ScreenForm>
       <AccentSentence before="رمز یکبار مصرف برای " accent={mobile} after=" ارسال شد." />
       <FormTextField
         field={field}
@@ -47,11 +40,9 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
         enterKeyHint="done"
         autoComplete="one-time-code"
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={onConfirm}>
-        تایید
-      </Button>
+      <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
       <Divider />
       <ResendLine countdown={countdown} onResend={onResend} />
-    </Stack>
+    </ScreenForm>
   );
 });

@@ -24,7 +24,7 @@ export function RecordCard({ rows, divided = false }: RecordCardProps) {
       sx={{
         m: 0,
         p: 2,
-        borderRadius: 3,
+        borderRadius: ({ shape }) => shape.panelRadius,
         bgcolor: AppColors.appPanel,
         display: 'grid',
         gap: divided ? 1 : 1.5,

@@ -16,7 +16,13 @@ export function RoundedPanel({ sx, ...props }: RoundedPanelProps) {
   return (
     <Box
       {...props}
-      sx={{ borderRadius: 3, bgcolor: 'background.panel', color: 'text.primary', p: 2, ...sx }}
+      sx={{
+        borderRadius: ({ shape }) => shape.panelRadius,
+        bgcolor: 'background.panel',
+        color: 'text.primary',
+        p: 2,
+        ...sx,
+      }}
     />
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { RoundedPanel } from './RoundedPanel';
+import { ScreenForm } from './ScreenForm';
 
 /** The labels of the wallet forms' drop-downs, styled as the text fields' labels. */
 export const fieldLabelSx = { display: 'block', color: 'text.primary', mb: 1 } as const;
@@ -9,16 +9,7 @@ export const fieldLabelSx = { display: 'block', color: 'text.primary', mb: 1 } a
 export function WalletForm({ children }: { readonly children: ReactNode }) {
   return (
     <RoundedPanel sx={{ maxWidth: 560, mx: 'auto' }}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        {children}
-      </Box>
+      <ScreenForm>{children}</ScreenForm>
     </RoundedPanel>
   );
 }

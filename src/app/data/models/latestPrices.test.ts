@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { LatestPrices } from './latestPrices';
 import { LatestPricesPrices } from './latestPricesPrices';
 import { LatestPricesPrices18740 } from './latestPricesPrices18740';

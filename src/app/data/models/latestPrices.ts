@@ -1,30 +1,9 @@
-import type { JsonObject } from '../json/json';
-import { readObject, readText } from '../json/jsonReaders';
+import { defineRecord } from './defineRecord';
 import { LatestPricesPrices } from './latestPricesPrices';
-import type { RecordFields } from './recordFields';
+import { nested, text } from './recordFields';
 
 /** One price snapshot: the per-grade prices and the market state ("1" open, "0" closed). */
-export class LatestPrices {
-  readonly prices: LatestPricesPrices | null;
-  readonly situation: string | null;
-
-  constructor(fields: RecordFields<LatestPrices> = {}) {
-    this.prices = fields.prices ?? null;
-    this.situation = fields.situation ?? null;
-    Object.freeze(this);
-  }
-
-  static fromJson(object: JsonObject): LatestPrices {
-    return new LatestPrices({
-      prices: readObject(object, 'prices', (value) => LatestPricesPrices.fromJson(value)),
-      situation: readText(object, 'situation'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...(this.prices && { prices: this.prices.toJson() }),
-      situation: this.situation,
-    };
-  }
-}
+export class LatestPrices extends defineRecord({
+  prices: nested('prices', (value) => LatestPricesPrices.fromJson(value)),
+  situation: text('situation'),
+}) {}

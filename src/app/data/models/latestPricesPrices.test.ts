@@ -1,11 +1,12 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { LatestPricesPrices } from './latestPricesPrices';
 import { LatestPricesPrices18740 } from './latestPricesPrices18740';
 import { LatestPricesPrices18750 } from './latestPricesPrices18750';
 import { LatestPricesPrices24 } from './latestPricesPrices24';
 import { LatestPricesPricesSH } from './latestPricesPricesSH';
+import { jsonKeysOf } from './recordFixture.testing';
 
 const read = (text: string) => LatestPricesPrices.fromJson(jsonObjectOf(text));
 const gradeClasses = [
@@ -57,12 +58,9 @@ describe('LatestPricesPrices', () => {
     expect(stringifyJson(read('{"s-h":{"amount":1.0},"18-750":{},"x":{}}').toJson())).toBe(
       '{"18-750":{"amount":null,"change":null},"s-h":{"amount":"1.0","change":null}}',
     );
-    expect(Object.keys(read('{"s-h":{},"18-740":{},"18-750":{},"24":{}}').toJson())).toEqual([
-      '24',
-      '18-750',
-      '18-740',
-      's-h',
-    ]);
+    expect(Object.keys(read('{"s-h":{},"18-740":{},"18-750":{},"24":{}}').toJson())).toEqual(
+      jsonKeysOf(LatestPricesPrices),
+    );
   });
 
   it.each(gradeClasses)('writes an empty %o grade with both keys null', (gradeClass) => {

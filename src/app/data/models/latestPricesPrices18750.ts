@@ -1,12 +1,7 @@
-import type { JsonObject } from '../json/json';
 import { LatestPricesGrade } from './latestPricesGrade';
 
 /** The "18-750" grade: its amount is the buy price per gram. */
 export class LatestPricesPrices18750 extends LatestPricesGrade {
   // Type-only brand: keeps the four grades apart for the type checker.
   declare private readonly grade: '18750';
-
-  static fromJson(object: JsonObject): LatestPricesPrices18750 {
-    return new LatestPricesPrices18750(LatestPricesGrade.readFields(object));
-  }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { LoginInfo } from './loginInfo';
+import { jsonKeysOf } from './recordFixture.testing';
 
 const read = (text: string) => LoginInfo.fromJson(jsonObjectOf(text));
 
@@ -10,9 +11,9 @@ describe('LoginInfo', () => {
     const empty = new LoginInfo();
     expect(Object.values(empty).every((value) => value === null)).toBe(true);
     expect(stringifyJson(empty.toJson())).toBe(
-      '{"birth_date":null,"confirm_profile":null,"confirm_rules":null,"created_at":null,"email":null,' +
-        '"full_name":null,"id":null,"mobile":null,"national_num":null,"reagent_id":null,"token":null,' +
-        '"updated_at":null,"user_type":null}',
+      `{${jsonKeysOf(LoginInfo)
+        .map((key) => `"${key}":null`)
+        .join(',')}}`,
     );
   });
 

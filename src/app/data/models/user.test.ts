@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { LoginInfo } from './loginInfo';
+import { jsonKeysOf } from './recordFixture.testing';
 import { User } from './user';
 import { UserAccounts } from './userAccounts';
 import { UserAccountsFinancial } from './userAccountsFinancial';
@@ -116,7 +117,7 @@ describe('User', () => {
 
   it('writes its members in order', () => {
     const written = Object.keys(read('{"bankAccounts":[],"accounts":{},"user":{}}').toJson());
-    expect(written).toEqual(['user', 'accounts', 'bankAccounts']);
+    expect(written).toEqual(jsonKeysOf(User));
   });
 
   it('reads back what it wrote', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
+import { jsonKeysOf } from './recordFixture.testing';
 import { UserAccounts } from './userAccounts';
 import { UserAccountsFinancial } from './userAccountsFinancial';
 import { UserAccountsGold } from './userAccountsGold';
@@ -52,9 +53,9 @@ describe('UserAccounts', () => {
   });
 
   it('writes only the wallets it has', () => {
+    const otherKeys = jsonKeysOf(UserAccountsGold).filter((key) => key !== 'id');
     expect(stringifyJson(read('{"gold":{"id":9}}').toJson())).toBe(
-      '{"gold":{"id":"9","user_id":null,"uniq_account_id":null,"card_number":null,"balance":null,' +
-        '"block_balance":null,"type":null,"created_at":null,"updated_at":null}}',
+      `{"gold":{"id":"9",${otherKeys.map((key) => `"${key}":null`).join(',')}}}`,
     );
     expect(stringifyJson(new UserAccounts().toJson())).toBe('{}');
   });

@@ -1,12 +1,7 @@
-import type { JsonObject } from '../json/json';
 import { WalletAccount } from './walletAccount';
 
 /** The rial wallet. */
 export class UserAccountsFinancial extends WalletAccount {
   // Type-only brand: keeps the two wallets apart for the type checker.
   declare private readonly wallet: 'financial';
-
-  static fromJson(object: JsonObject): UserAccountsFinancial {
-    return new UserAccountsFinancial(WalletAccount.readFields(object));
-  }
 }

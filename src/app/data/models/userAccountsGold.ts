@@ -1,12 +1,7 @@
-import type { JsonObject } from '../json/json';
 import { WalletAccount } from './walletAccount';
 
 /** The gold wallet. */
 export class UserAccountsGold extends WalletAccount {
   // Type-only brand: keeps the two wallets apart for the type checker.
   declare private readonly wallet: 'gold';
-
-  static fromJson(object: JsonObject): UserAccountsGold {
-    return new UserAccountsGold(WalletAccount.readFields(object));
-  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
 import { UserBankAccounts } from './userBankAccounts';
 
 describe('UserBankAccounts', () => {

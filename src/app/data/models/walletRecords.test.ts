@@ -1,62 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../json/json';
-import { jsonObjectOf } from '../json/jsonObjectFixture';
-import { stringifyJson } from '../json/stringifyJson';
+import type { JsonObject } from '../../core/json/json';
+import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { stringifyJson } from '../../core/json/stringifyJson';
+import type { FieldTable } from './defineRecord';
 import { FinancialTransaction } from './financialTransaction';
 import { Gateway } from './gateway';
 import { GoldTransaction } from './goldTransaction';
+import type { JsonRecord } from './recordFields';
+import { jsonKeysOf } from './recordFixture.testing';
 import { Withdraw } from './withdraw';
 
-interface TextRecord {
-  toJson(): JsonObject;
+interface TextRecordClass {
+  readonly name: string;
+  readonly table: FieldTable;
+  new (): JsonRecord;
+  fromJson(object: JsonObject): JsonRecord;
 }
 
-const records: { name: string; keys: string[]; read: (object: JsonObject) => TextRecord; empty: TextRecord }[] =
-  [
-    { name: 'Gateway', keys: ['persian_name', 'name'], read: (object) => Gateway.fromJson(object), empty: new Gateway() },
-    {
-      name: 'FinancialTransaction',
-      keys: ['id', 'user_id', 'account_id', 'amount', 'balance', 'description', 'created_at', 'updated_at'],
-      read: (object) => FinancialTransaction.fromJson(object),
-      empty: new FinancialTransaction(),
-    },
-    {
-      name: 'GoldTransaction',
-      keys: [
-        'id',
-        'account_id',
-        'user_id',
-        'amount',
-        'balance',
-        'description',
-        'financial_trans_id',
-        'confirmed',
-        'created_at',
-        'updated_at',
-      ],
-      read: (object) => GoldTransaction.fromJson(object),
-      empty: new GoldTransaction(),
-    },
-    {
-      name: 'Withdraw',
-      keys: [
-        'id',
-        'user_id',
-        'account_id',
-        'amount',
-        'destination',
-        'description',
-        'confirmed',
-        'type',
-        'block_id',
-        'updated_at',
-        'created_at',
-        'deleted_at',
-      ],
-      read: (object) => Withdraw.fromJson(object),
-      empty: new Withdraw(),
-    },
-  ];
+const recordClasses: TextRecordClass[] = [Gateway, FinancialTransaction, GoldTransaction, Withdraw];
+const records = recordClasses.map((record) => ({
+  name: record.name,
+  keys: jsonKeysOf(record),
+  read: (object: JsonObject) => record.fromJson(object),
+  empty: new record(),
+}));
 
 describe.each(records)('$name', ({ keys, read, empty }) => {
   it('writes every key, in order, as null when empty', () => {
@@ -70,7 +37,9 @@ describe.each(records)('$name', ({ keys, read, empty }) => {
       .map((key, index) => [key, index % 2 ? `"${index}"` : `"v${index}"`] as const)
       .reverse()
       .map(([key, value]) => `"${key}":${value}`);
-    expect(stringifyJson(read(jsonObjectOf(`{${shuffled.join(',')}}`)).toJson())).toBe(`{${written.join(',')}}`);
+    expect(stringifyJson(read(jsonObjectOf(`{${shuffled.join(',')}}`)).toJson())).toBe(
+      `{${written.join(',')}}`,
+    );
   });
 
   it('leaves missing and null members absent', () => {

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, resetGlobalsForTests } from '../../core/utils/globals';
-import { ApiService, type HeaderSet, type RequestOptions } from '../services/apiService';
+import { globals, resetGlobalsForTests } from '../globals';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import { ApiService, type HeaderSet } from '../services/apiService';
 import { Repository } from './repository';
 
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 1000 };
@@ -261,7 +262,7 @@ describe('Repository', () => {
   it.each(rows)('$name', async ({ headers, call, method, path, body, repeatable }) => {
     const repository = new Repository(new ApiService(headers, settings));
     const loading = { close: vi.fn() };
-    await expect(call(repository, { loading })).resolves.toEqual({ message: 'ok', data: {} });
+    await expect(call(repository, { loading })).resolves.toEqual({ kind: 'ok', answer: { message: 'ok', data: {} } });
     // The answer closes the dialog handed in, so the options reached the client.
     expect(loading.close).toHaveBeenCalledOnce();
     expect(fetchMock).toHaveBeenCalledOnce();

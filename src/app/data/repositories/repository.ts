@@ -1,7 +1,9 @@
-import type { Json } from '../json/json';
-import type { ApiService, RequestOptions } from '../services/apiService';
+import type { Json } from '../../core/json/json';
+import { outcomeOf, type ServiceOutcome } from '../../core/framework/serviceOutcome';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import type { ApiService } from '../services/apiService';
 
-type Answer = Promise<Json | undefined>;
+type Answer = Promise<ServiceOutcome<Json>>;
 
 /** Referral codes are shown with this prefix; the service wants the bare code. */
 function bareReferral(referral: string): string {
@@ -10,7 +12,7 @@ function bareReferral(referral: string): string {
 
 /**
  * One operation per service endpoint. Each builds its body with the keys in the order the service
- * expects and returns what the client answers, unchanged.
+ * expects and returns how the request ended, with the parsed answer when it succeeded.
  */
 export class Repository {
   readonly apiService: ApiService;
@@ -20,19 +22,19 @@ export class Repository {
   }
 
   loginVerifyCheck(username: string, password: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/login/verify/check', { username, password }, options);
+    return outcomeOf(this.apiService.post('/app/login/verify/check', { username, password }, options));
   }
 
   sendRegisterCode(mobile: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/register/firstStep/verify/code/send', { mobile }, options);
+    return outcomeOf(this.apiService.post('/app/register/firstStep/verify/code/send', { mobile }, options));
   }
 
   checkRegisterCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/register/firstStep/verify/code/check',
       { mobile, verify_code: verifyCode },
       options,
-    );
+    ));
   }
 
   setRegisterPassword(
@@ -43,11 +45,11 @@ export class Repository {
     fullName: string,
     options?: RequestOptions,
   ): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/register/firstStep/password/set',
       { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
       { ...options, repeatable: true },
-    );
+    ));
   }
 
   submitFinalRegistration(
@@ -57,7 +59,7 @@ export class Repository {
     referral: string,
     options?: RequestOptions,
   ): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/register/finalStep/submit',
       {
         full_name: fullName,
@@ -66,15 +68,15 @@ export class Repository {
         reagent_id: bareReferral(referral),
       },
       options,
-    );
+    ));
   }
 
   sendForgetCode(mobile: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/forget/code/send', { mobile }, options);
+    return outcomeOf(this.apiService.post('/app/forget/code/send', { mobile }, options));
   }
 
   checkForgetCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/forget/code/check', { mobile, verify_code: verifyCode }, options);
+    return outcomeOf(this.apiService.post('/app/forget/code/check', { mobile, verify_code: verifyCode }, options));
   }
 
   setNewPassword(
@@ -84,23 +86,23 @@ export class Repository {
     confirmPassword: string,
     options?: RequestOptions,
   ): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/forget/password/set',
       { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword },
       options,
-    );
+    ));
   }
 
   getProfileDetails(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/user/profile/details/get', {}, options);
+    return outcomeOf(this.apiService.post('/app/user/profile/details/get', {}, options));
   }
 
   changeProfileDetails(email: string, birthDate: string, referral: string, options?: RequestOptions): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/user/profile/details/change',
       { email, birth_date: birthDate, reagent_id: bareReferral(referral) },
       options,
-    );
+    ));
   }
 
   changePassword(
@@ -109,75 +111,63 @@ export class Repository {
     confirmPassword: string,
     options?: RequestOptions,
   ): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/user/profile/password/change',
       { old_password: oldPassword, password, confirm_password: confirmPassword },
       options,
-    );
+    ));
   }
 
   getLatestPrices(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/deal/prices/update', {}, options);
+    return outcomeOf(this.apiService.post('/app/deal/prices/update', {}, options));
   }
 
   submitDeal(type: string, weightAmount: string, options?: RequestOptions): Answer {
-    return this.apiService.post(
-      '/app/deal/submit',
-      { type, weight_amount: weightAmount },
-      { ...options, repeatable: true },
-    );
+    return outcomeOf(this.apiService.post('/app/deal/submit', { type, weight_amount: weightAmount }, { ...options, repeatable: true }));
   }
 
   getGateways(options?: RequestOptions): Answer {
-    return this.apiService.get('/app/gateways/get', options);
+    return outcomeOf(this.apiService.get('/app/gateways/get', options));
   }
 
   goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions): Answer {
-    return this.apiService.post(
-      '/app/gateway/payment/go',
-      { gateway_type: gatewayType, amount },
-      { ...options, repeatable: true },
-    );
+    return outcomeOf(this.apiService.post('/app/gateway/payment/go', { gateway_type: gatewayType, amount }, { ...options, repeatable: true }));
   }
 
   submitSheba(sheba: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/bankAccounts/sheba/record', { sheba }, options);
+    return outcomeOf(this.apiService.post('/app/bankAccounts/sheba/record', { sheba }, options));
   }
 
   submitWithdrawRequest(amount: string, destinationId: string, options?: RequestOptions): Answer {
-    return this.apiService.post(
+    return outcomeOf(this.apiService.post(
       '/app/request/withdraw/submit',
       { amount, destination_id: destinationId },
       { ...options, repeatable: true },
-    );
+    ));
   }
 
   getWithdrawHistory(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/request/withdraw/history/get', {}, options);
+    return outcomeOf(this.apiService.post('/app/request/withdraw/history/get', {}, options));
   }
 
   sendTransferCode(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/transport/verify/code/send', {}, options);
+    return outcomeOf(this.apiService.post('/app/transport/verify/code/send', {}, options));
   }
 
   checkTransferUser(cardNumber: string, amount: string, options?: RequestOptions): Answer {
-    return this.apiService.post('/app/transport/user/check', { card_number: cardNumber, amount }, options);
+    return outcomeOf(this.apiService.post('/app/transport/user/check', { card_number: cardNumber, amount }, options));
   }
 
   checkTransferCode(verifyToken: string, options?: RequestOptions): Answer {
     // The service names this key verify_token although it carries the code the user typed.
-    return this.apiService.post(
-      '/app/transport/verify/code/check',
-      { verify_token: verifyToken },
-      { ...options, repeatable: true },
-    );
+    return outcomeOf(this.apiService.post('/app/transport/verify/code/check', { verify_token: verifyToken }, { ...options, repeatable: true }));
   }
 
   getFinancialTransactions(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/transaction/financial/get', {}, options);
+    return outcomeOf(this.apiService.post('/app/transaction/financial/get', {}, options));
   }
 
   getGoldTransactions(options?: RequestOptions): Answer {
-    return this.apiService.post('/app/transaction/gold/get', {}, options);
+    return outcomeOf(this.apiService.post('/app/transaction/gold/get', {}, options));
   }
 }

@@ -5,8 +5,9 @@ import { appNavigator } from '../../core/framework/appNavigator';
 import { appRegistry } from '../../core/framework/appRegistry';
 import { Controller } from '../../core/framework/controller';
 import { clearDebugLog, readDebugLog } from '../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../core/utils/globals';
-import { stringifyJson } from '../json/stringifyJson';
+import { globals, resetGlobalsForTests } from '../globals';
+import { stringifyJson } from '../../core/json/stringifyJson';
+import { wireApiPort } from '../../wireApiPort';
 import { ApiService } from './apiService';
 
 vi.mock('../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -45,6 +46,7 @@ const silence = (_url: RequestInfo | URL, init?: RequestInit) =>
   });
 
 beforeEach(() => {
+  wireApiPort();
   appNavigator.installRoutes([
     { name: '/sign-in', page, binding: { dependencies: () => undefined } },
     { name: '/about', page, binding },

@@ -1,27 +1,17 @@
 import { appSettings, type AppSettings } from '../../core/config/appSettings';
-import { showErrorSnackbar } from '../../core/dialogs/alerts';
-import type { LoadingDialog } from '../../core/dialogs/loading';
-import { appNavigator } from '../../core/framework/appNavigator';
 import { debugLog } from '../../core/utils/debugLog';
-import { globals } from '../../core/utils/globals';
-import { isJsonObject, type Json } from '../json/json';
-import { parseJson } from '../json/parseJson';
-import { ApiException, ServiceUnreachable, UnreadableAnswer, writtenOut } from './apiException';
+import { globals } from '../globals';
+import { isJsonObject, type Json } from '../../core/json/json';
+import { parseJson } from '../../core/json/parseJson';
+import { ApiException, ServiceRefused, ServiceUnreachable, UnreadableAnswer } from '../../core/framework/apiException';
+import { writtenOut } from '../../core/utils/writtenOut';
+import type { RequestOptions } from '../../core/framework/requestOptions';
+import { apiPort } from './apiPort';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
 import { repeatKeys } from './repeatKeys';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
-
-export interface RequestOptions {
-  /** The loading dialog this request's operation opened; the answer closes it and no other. */
-  readonly loading?: LoadingDialog;
-  /**
-   * The request moves money or creates something: sent again after an answer was lost, it must not
-   * take effect twice, so it carries the key of its first sending until a final answer comes.
-   */
-  readonly repeatable?: boolean;
-}
 
 function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   if (set === 'anonymous') return { 'Content-Type': 'application/json' };
@@ -107,8 +97,9 @@ export class ApiService {
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
       if (!answered) throw new ServiceUnreachable(text);
-      // This client's own exceptions (an error status, an ended session) are dealt with; any other
-      // failure came from reading the body.
+      if (failure instanceof ServiceRefused) throw new ServiceRefused(text, failure.serviceMessage);
+      // This client's own exceptions (an ended session) are dealt with; any other failure came from
+      // reading the body.
       throw failure instanceof ApiException ? new ApiException(text) : new UnreadableAnswer(text);
     }
   }
@@ -123,11 +114,12 @@ export class ApiService {
     debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {
-      appNavigator.offAllNamed('/sign-in');
-      showErrorSnackbar(messageOf(parseJson(text)));
+      apiPort().toSignIn();
+      apiPort().showError(messageOf(parseJson(text)));
       return undefined;
     }
-    showErrorSnackbar(messageOf(parseJson(text)));
-    throw new ApiException(`HTTP Error: ${response.status}, ${response.statusText}`);
+    const message = messageOf(parseJson(text));
+    apiPort().showError(message);
+    throw new ServiceRefused(`HTTP Error: ${response.status}, ${response.statusText}`, message);
   }
 }

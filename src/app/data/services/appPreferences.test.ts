@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../core/platform/platform';
-import { globals } from '../../core/utils/globals';
+import { globals } from '../globals';
 import { AppPreferences } from './appPreferences';
 
 type Step = { signIn: string } | { switchOn: string } | { switchOff: true };

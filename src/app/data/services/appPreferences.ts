@@ -1,7 +1,7 @@
-import { BiometricBindingError } from '../../core/platform/biometricBindingError';
+import { BiometricBindingError } from '../../core/platform/secureStore/biometricBindingError';
 import { platform } from '../../core/platform/platform';
-import type { CredentialPair } from '../../core/platform/secureStore';
-import { globals } from '../../core/utils/globals';
+import type { CredentialPair } from '../../core/platform/secureStore/secureStore';
+import { globals } from '../globals';
 
 const biometricKey = 'biometric';
 

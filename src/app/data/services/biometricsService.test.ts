@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BiometricPlatformError } from '../../core/platform/biometricPlatformError';
-import { FakeBiometricAuth } from '../../core/platform/fakeBiometricAuth';
+import { BiometricPlatformError } from '../../core/platform/biometrics/biometricPlatformError';
+import { FakeBiometricAuth } from '../../core/platform/biometrics/fakeBiometricAuth';
 import { clearDebugLog, readDebugLog } from '../../core/utils/debugLog';
 import { AuthService } from './biometricsService';
 

@@ -1,5 +1,5 @@
-import type { BiometricAuth, BiometricPromptOptions } from '../../core/platform/biometricAuth';
-import { BiometricPlatformError } from '../../core/platform/biometricPlatformError';
+import type { BiometricAuth, BiometricPromptOptions } from '../../core/platform/biometrics/biometricAuth';
+import { BiometricPlatformError } from '../../core/platform/biometrics/biometricPlatformError';
 import { platform } from '../../core/platform/platform';
 import { debugLog } from '../../core/utils/debugLog';
 

@@ -61,6 +61,13 @@ describe('submitSheba', () => {
     },
   );
 
+  it('slides away emptied but without the message an empty number would get', async () => {
+    const { controller } = await submit(`IR${digits}`);
+    expect(controller.isClosed).toBe(true);
+    expect(controller.sheba.text).toBe('');
+    expect(controller.formKey.errorFor(controller.sheba)).toBeUndefined();
+  });
+
   it.each([
     { name: '23 characters', text: digits.slice(1) },
     { name: '27 characters', text: `IR${digits}0` },

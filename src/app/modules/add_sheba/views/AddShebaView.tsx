@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { WalletForm } from '../../../core/widgets/walletForm';
 import { AddShebaController } from '../controllers/AddShebaController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 export const AddShebaView = observer(function AddShebaView() {
   const controller = useController(AddShebaController);
@@ -28,15 +28,7 @@ export const AddShebaView = observer(function AddShebaView() {
             enterKeyHint="done"
             inputDir="ltr"
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.submitSheba()}
-          >
-            ثبت
-          </Button>
+          <PrimaryButton onClick={() => void controller.submitSheba()}>ثبت</PrimaryButton>
         </WalletForm>
       </Box>
     </TitledPage>

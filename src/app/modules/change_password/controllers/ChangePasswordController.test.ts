@@ -4,7 +4,7 @@ import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';

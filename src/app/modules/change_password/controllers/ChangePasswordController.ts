@@ -1,24 +1,22 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 
 /** Changes the password and keeps the saved pair in step, so fingerprint sign-in goes on working. */
 export class ChangePasswordController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly currentPasswordField = new TextEditingController();
-  readonly newPasswordField = new TextEditingController();
-  readonly confirmPasswordField = new TextEditingController();
-  readonly formKey = new FormKey(
+  readonly currentPasswordField = this.ownField();
+  readonly newPasswordField = this.ownField();
+  readonly confirmPasswordField = this.ownField();
+  readonly formKey = this.ownForm(
     [
       [this.currentPasswordField, required('رمز عبور را وارد کنید')],
       [this.newPasswordField, required('رمز عبور را وارد کنید')],
@@ -29,14 +27,6 @@ export class ChangePasswordController extends Controller {
     ],
     { live: true },
   );
-
-  override onInit(): void {
-    this.clearFields();
-  }
-
-  override onClose(): void {
-    this.clearFields();
-  }
 
   /** Sends the three texts untrimmed, as typed; the service judges the new password. */
   readonly changePassword = async (): Promise<void> => {
@@ -58,12 +48,4 @@ export class ChangePasswordController extends Controller {
     this.goBack();
     showSuccessSnackbar('تایید', messageTextOf(answer));
   };
-
-  /** The form forgets its messages too, so a closing screen shows none. */
-  private clearFields(): void {
-    this.currentPasswordField.clear();
-    this.newPasswordField.clear();
-    this.confirmPasswordField.clear();
-    this.formKey.reset();
-  }
 }

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -13,14 +13,7 @@ export function ChangePasswordView() {
   const { formKey } = controller;
   return (
     <TitledPage title="ویرایش رمز عبور">
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-        sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}
-      >
+      <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
         <FormTextField
           field={controller.currentPasswordField}
           form={formKey}
@@ -52,17 +45,13 @@ export function ChangePasswordView() {
           enterKeyHint="next"
           inputRef={repetitionInput}
         />
-        <Button
-          type="button"
-          variant="gold"
-          fullWidth
-          disableElevation
+        <PrimaryButton
           onClick={() => void controller.changePassword()}
-          sx={{ borderRadius: 3, fontSize: 18 }}
+          sx={{ borderRadius: ({ shape }) => shape.panelRadius, fontSize: 18 }}
         >
           تایید
-        </Button>
-      </Stack>
+        </PrimaryButton>
+      </ScreenForm>
     </TitledPage>
   );
 }

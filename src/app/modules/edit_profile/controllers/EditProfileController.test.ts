@@ -4,10 +4,10 @@ import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { MainMenuBinding } from '../../main_menu/bindings/MainMenuBinding';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
@@ -15,7 +15,7 @@ import { EditProfileBinding } from '../bindings/EditProfileBinding';
 import { EditProfileController } from './EditProfileController';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
-vi.mock('../../../data/services/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
+vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const changePath = '/app/user/profile/details/change';
 const profilePath = '/app/user/profile/details/get';
@@ -172,6 +172,17 @@ describe('EditProfileController', () => {
     expect(service.countOf(profilePath)).toBe(profileLoads + 1);
     expect(routes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['تایید', 'اطلاعات کاربری شما ذخیره شد.']]);
+  });
+
+  it('without a main menu on the stack builds none, and so reloads no profile', async () => {
+    const service = installFakeService({ [changePath]: saved, [profilePath]: profile });
+    appNavigator.offAllNamed('/sign-in');
+    appNavigator.toNamed('/edit-profile');
+
+    await appRegistry.find(EditProfileController).edit();
+
+    expect(service.countOf(changePath)).toBe(1);
+    expect([appRegistry.isRegistered(MainMenuController), service.countOf(profilePath)]).toEqual([false, 0]);
   });
 
   it('a late answer, after the user left, neither closes the main menu nor confirms', async () => {

@@ -1,9 +1,8 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { appRegistry } from '../../../core/framework/appRegistry';
 import { Controller } from '../../../core/framework/controller';
-import { TextEditingController } from '../../../core/framework/textEditingController';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import {
   gregorianDateTimeText,
   gregorianRequestText,
@@ -14,11 +13,10 @@ import {
   type GregorianDate,
   type JalaliDate,
 } from '../../../core/utils/jalaliDate';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
-import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 
 /** A profile without a birth date shows this one. */
 const defaultBirthDate = '1900-12-12';
@@ -26,17 +24,15 @@ const defaultBirthDate = '1900-12-12';
 /** E-mail, birth date and, while none is recorded, the referrer's code. */
 export class EditProfileController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly emailField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
+  readonly emailField = this.ownField();
+  readonly birthDateField = this.ownField();
+  readonly referralField = this.ownField();
   /** The birth date to send; absent while the stored text names no day and none was picked. */
   jalaliBirthDate: JalaliDate | undefined = jalaliToday();
   /** The stored birth date's text, sent unchanged when it names no day and none was picked. */
   private storedBirthDate = defaultBirthDate;
 
   override onInit(): void {
-    this.emailField.clear();
-    this.referralField.clear();
     const referrer = globals.userInfo?.user?.reagentId ?? null;
     if (referrer !== null) this.referralField.setText(String(referrer));
     this.emailField.setText(globals.userLoginInfo.email ?? '');
@@ -48,12 +44,6 @@ export class EditProfileController extends Controller {
       this.jalaliBirthDate = undefined;
       this.birthDateField.setText(this.storedBirthDate);
     }
-  }
-
-  override onClose(): void {
-    this.emailField.clear();
-    this.birthDateField.clear();
-    this.referralField.clear();
   }
 
   /** Whether a referrer is still to be entered: once one is recorded it cannot change. */
@@ -87,7 +77,7 @@ export class EditProfileController extends Controller {
       this.repository.changeProfileDetails(email, birthDate, referral, options),
     );
     if (answer === undefined) return;
-    void appRegistry.put(new MainMenuController()).getProfileDetails();
+    mainMenuRefresh.notify('profile');
     this.goBack();
     showSuccessSnackbar('تایید', messageTextOf(answer));
   };

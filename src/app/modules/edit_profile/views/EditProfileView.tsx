@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,8 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { PickerField } from '../../../core/widgets/PickerField';
 import { EditProfileController } from '../controllers/EditProfileController';
 import { ProfileCells } from './ProfileCells';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function EditProfileView() {
   const controller = useController(EditProfileController);
@@ -22,14 +23,7 @@ export function EditProfileView() {
         <Divider />
         <ProfileCells />
         <Divider />
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' }, width: { sm: 480 } }}
-        >
+        <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' }, width: { sm: 480 } }}>
           <FormTextField
             field={controller.emailField}
             label="پست الکترونیک(ایمیل)"
@@ -56,17 +50,10 @@ export function EditProfileView() {
             enterKeyHint="done"
             disabled={!controller.isReferralEditable}
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.edit()}
-            sx={{ mt: 2 }}
-          >
+          <PrimaryButton onClick={() => void controller.edit()} sx={{ mt: 2 }}>
             ثبت تغییرات
-          </Button>
-        </Stack>
+          </PrimaryButton>
+        </ScreenForm>
       </Stack>
     </TitledPage>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
 
 const guest = 'کاربر میهمان';

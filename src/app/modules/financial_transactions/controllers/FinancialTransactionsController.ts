@@ -1,11 +1,14 @@
 import { HistoryController } from '../../../core/lists/HistoryController';
+import { Repository } from '../../../data/repositories/repository';
+import { ApiService } from '../../../data/services/apiService';
 import { FinancialTransaction } from '../../../data/models/financialTransaction';
 
 /** The rial wallet's movements. */
 export class FinancialTransactionsController extends HistoryController<FinancialTransaction> {
   constructor() {
+    const repository = new Repository(new ApiService('authenticated'));
     super(
-      (repository) => repository.getFinancialTransactions(),
+      () => repository.getFinancialTransactions(),
       (value) => FinancialTransaction.fromJson(value),
     );
   }

@@ -1,22 +1,15 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { AccentSentence } from '../../../core/widgets/AccentSentence';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import type { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function SetPasswordView({ controller }: { readonly controller: ForgetPasswordController }) {
   const repetitionInput = useRef<HTMLInputElement>(null);
   const form = controller.passwordFormKey;
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ gap: 2 }}
-    >
+    <ScreenForm>
       <AccentSentence before="رمز عبور جدید برای " accent="حساب " after="خود انتخاب کنید." />
       <FormTextField
         field={controller.passwordField}
@@ -38,9 +31,7 @@ export function SetPasswordView({ controller }: { readonly controller: ForgetPas
         enterKeyHint="done"
         inputRef={repetitionInput}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        تایید
-      </Button>
-    </Stack>
+      <PrimaryButton onClick={() => void controller.next()}>تایید</PrimaryButton>
+    </ScreenForm>
   );
 }

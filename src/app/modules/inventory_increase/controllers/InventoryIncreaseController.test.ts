@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
-import { unreachable, unreadable } from '../../../core/framework/serviceOperation';
+import { unreachable, unreadable } from '../../../core/framework/serviceOutcome';
 import type { FakePlatform } from '../../../core/platform/fakePlatform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
@@ -196,6 +196,16 @@ describe('the payment request', () => {
     await controller.goToPaymentGateway();
     expect(showErrorSnackbar).toHaveBeenCalledWith(notOpenedMessage);
     expect(service.countOf(profilePath)).toBe(loads);
+  });
+
+  it('after an attempt, the screen slides away emptied but without the message an empty amount gets', async () => {
+    const { controller } = await openTopUp(listing(twoGateways));
+    controller.amountField.edit('100000');
+    await controller.goToPaymentGateway();
+    appNavigator.back();
+    expect(controller.isClosed).toBe(true);
+    expect(controller.amountField.text).toBe('');
+    expect(controller.formKey.errorFor(controller.amountField)).toBeUndefined();
   });
 
   it('opens nothing when the screen closed before the answer came', async () => {

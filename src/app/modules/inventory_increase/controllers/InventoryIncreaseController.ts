@@ -1,18 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { unknownOutcomeText } from '../../../core/framework/serviceOperation';
-import { TextEditingController } from '../../../core/framework/textEditingController';
+import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
+import { answerOf, failureText } from '../../../core/framework/serviceOutcome';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { dataTextOf } from '../../../data/json/answerData';
+import { dataTextOf } from '../../../core/json/answerData';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
-import { liveMainMenu } from '../../main_menu/controllers/liveMainMenu';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 
@@ -24,8 +22,8 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = new TextEditingController();
-  readonly formKey = new FormKey([[this.amountField, validateTopUpAmount]], { live: true });
+  readonly amountField = this.ownField();
+  readonly formKey = this.ownForm([[this.amountField, validateTopUpAmount]], { live: true });
   selectedGateway = new Gateway();
   tomanText = '';
   /** The gateway list could not be loaded; the screen offers to try again. */
@@ -56,16 +54,9 @@ export class InventoryIncreaseController extends Controller {
   }
 
   override onInit(): void {
-    this.tomanText = '';
-    this.amountField.clear();
     // Once per opening of the screen: a redraw must neither reload the list nor reset the choice.
     void this.getGateways();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.tomanText = '';
-    this.amountField.clear();
   }
 
   readonly getGateways = async (): Promise<void> => {
@@ -107,8 +98,9 @@ export class InventoryIncreaseController extends Controller {
     }
     const amount = this.amountField.text;
     const launch = platform.urlLauncher.reserve();
+    const outcome = await this.repository.goToPaymentGateway(gatewayType, amount);
     try {
-      const answer = await this.repository.goToPaymentGateway(gatewayType, amount);
+      const answer = answerOf(outcome);
       if (this.isClosed) {
         launch.release();
         return;
@@ -117,11 +109,11 @@ export class InventoryIncreaseController extends Controller {
         showErrorSnackbar(notOpenedMessage);
         return;
       }
-      void liveMainMenu()?.getProfileDetails();
+      mainMenuRefresh.notify('profile');
     } catch (failure) {
       launch.release();
       debugLog(writtenOut(failure));
-      const text = unknownOutcomeText(failure, false);
+      const text = failureText(outcome);
       if (text !== undefined && !this.isClosed) showErrorSnackbar(text);
     }
   };

@@ -18,6 +18,7 @@ import {
   chooseGatewayMessage,
   InventoryIncreaseController,
 } from '../controllers/InventoryIncreaseController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 const gatewayLabelId = 'top-up-gateway-label';
 
@@ -102,15 +103,7 @@ export const InventoryIncreaseView = observer(function InventoryIncreaseView() {
             <AmountLine text={controller.tomanText} />
           </Box>
           <Divider />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.goToPaymentGateway()}
-          >
-            افزایش موجودی
-          </Button>
+          <PrimaryButton onClick={() => void controller.goToPaymentGateway()}>افزایش موجودی</PrimaryButton>
         </WalletForm>
       </Box>
     </TitledPage>

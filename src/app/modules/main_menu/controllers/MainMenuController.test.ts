@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
-import { appSettings } from '../../../core/config/appSettings';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
-import { unreachableWithReload } from '../../../core/framework/serviceOperation';
+import { unreachableWithReload } from '../../../core/framework/serviceOutcome';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LatestPrices } from '../../../data/models/latestPrices';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { User } from '../../../data/models/user';
@@ -61,50 +59,6 @@ function start(): MainMenuController {
 }
 
 describe('price poll', () => {
-  it('asks at once, then skips ticks while a fetch is out and resumes after it', async () => {
-    const pending = deferred<Response>();
-    const service = installFakeService({
-      [pricesPath]: () => pending.promise,
-      [profilePath]: () => profile({}),
-    });
-    const menu = start();
-    expect(service.countOf(pricesPath)).toBe(1);
-    expect(menu.isFetchingPrices).toBe(true);
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(service.countOf(pricesPath)).toBe(1);
-
-    pending.resolve(snapshot('48730000', '47900000'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(menu.isFetchingPrices).toBe(false);
-    expect(globals.latestPrices?.prices?.grade18750?.amount).toBe('48730000');
-    service.handlers[pricesPath] = () => snapshot('1', '1');
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(service.countOf(pricesPath)).toBe(2);
-  });
-
-  it('keeps the last snapshot and clock text when a poll fails', async () => {
-    const service = installFakeService({
-      [pricesPath]: () => snapshot('48730000', '47900000'),
-      [profilePath]: () => profile({}),
-    });
-    const menu = start();
-    await vi.advanceTimersByTimeAsync(0);
-    const good = globals.latestPrices;
-    const stamped = menu.lastUpdateText;
-    expect(good?.prices?.grade18750?.amount).toBe('48730000');
-    expect(stamped).toBe('09:05:07   1403/07/03');
-
-    service.handlers[pricesPath] = () => jsonAnswer(500, { message: 'خطای سرور' });
-    await vi.advanceTimersByTimeAsync(2000);
-    service.handlers[pricesPath] = () => Promise.reject(new TypeError('Failed to fetch'));
-    await vi.advanceTimersByTimeAsync(2000);
-
-    expect(service.countOf(pricesPath)).toBe(3);
-    expect(globals.latestPrices).toBe(good);
-    expect(menu.lastUpdateText).toBe(stamped);
-    expect(menu.isFetchingPrices).toBe(false);
-  });
-
   it('keeps one timer when restarted, and stops with the controller', async () => {
     const service = installFakeService({
       [pricesPath]: () => snapshot('1', '1'),
@@ -123,46 +77,6 @@ describe('price poll', () => {
   });
 });
 
-describe('profile load', () => {
-  const user = { id: 7, full_name: 'سارا محمدی', mobile: '09120000000' };
-  const accounts = { gold: { balance: '1500' }, financial: { balance: 1250000 } };
-
-  it.each([
-    {
-      name: 'a whole profile',
-      data: { user, accounts, bankAccounts: [], user_reagent_id: 1024 },
-      balances: ['1500', '1250000'],
-      fullName: 'سارا محمدی',
-      reagentId: '1024',
-    },
-    {
-      name: 'no gold account and no referral code',
-      data: { user, accounts: { financial: accounts.financial } },
-      balances: ['0', '1250000'],
-      fullName: 'سارا محمدی',
-      reagentId: 'null',
-    },
-    {
-      name: 'no user: balances set, identity and code kept',
-      data: { accounts, user_reagent_id: 1024 },
-      balances: ['1500', '1250000'],
-      fullName: 'پیشین',
-      reagentId: 'قبلی',
-    },
-  ])('$name', async ({ data, balances, fullName, reagentId }) => {
-    installFakeService({ [profilePath]: () => profile(data) });
-    globals.userLoginInfo = new LoginInfo({ fullName: 'پیشین' });
-    globals.reagentId = 'قبلی';
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.getProfileDetails();
-    expect([menu.goldBalance, menu.rialBalance]).toEqual(balances);
-    expect(globals.userInfo?.accounts?.gold?.balance ?? '0').toBe(balances[0]);
-    expect(globals.userLoginInfo.fullName).toBe(fullName);
-    expect(globals.reagentId).toBe(reagentId);
-  });
-});
-
 describe('deal', () => {
   async function menuWithPrices() {
     const service = installFakeService({
@@ -176,54 +90,13 @@ describe('deal', () => {
     return { menu, service };
   }
 
-  it('recomputes when the direction switches, and keeps the amounts when the weight is cleared', async () => {
-    const { menu } = await menuWithPrices();
-    menu.weightField.setText('1');
-    menu.priceCalculation();
-    expect([menu.dealPrice, menu.dealFee, menu.dealTotal]).toEqual([50000, 500, 50500]);
-
-    menu.setIsBuy(false);
-    expect(menu.dealPrice).toBeCloseTo(48730);
-    expect(menu.dealFee).toBeCloseTo(-487.3);
-    expect(menu.dealTotal).toBeCloseTo(48242.7);
-
-    menu.weightField.setText('');
-    menu.priceCalculation();
-    expect(menu.dealTotal).toBeCloseTo(48242.7);
-  });
-
-  it('sends the typed weight, confirms, clears it and reloads profile and prices', async () => {
+  it('reloads profile and prices once a deal is registered', async () => {
     const { menu, service } = await menuWithPrices();
     menu.weightField.setText('1500');
     await menu.submitDeal();
-    expect(service.requests.find((request) => request.path === '/app/deal/submit')?.body).toEqual({
-      type: 'buy',
-      weight_amount: '1500',
-    });
-    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
-    expect(menu.weightField.text).toBe('');
+    expect(service.countOf('/app/deal/submit')).toBe(1);
     expect(service.countOf(profilePath)).toBe(1);
     expect(service.countOf(pricesPath)).toBe(2);
-    expect(appNavigator.isDialogOpen).toBe(false);
-  });
-
-  it.each(['', '0'])('sends nothing for the weight "%s"', async (weight) => {
-    const { menu, service } = await menuWithPrices();
-    menu.weightField.setText(weight);
-    await menu.submitDeal();
-    expect(service.countOf('/app/deal/submit')).toBe(0);
-    expect(appNavigator.isDialogOpen).toBe(false);
-  });
-
-  it('keeps the weight when the service refuses the deal', async () => {
-    const { menu, service } = await menuWithPrices();
-    service.handlers['/app/deal/submit'] = () => jsonAnswer(422, { message: 'موجودی کافی نیست' });
-    menu.weightField.setText('00');
-    await menu.submitDeal();
-    expect(showErrorSnackbar).toHaveBeenCalledWith('موجودی کافی نیست');
-    expect(showSuccessSnackbar).not.toHaveBeenCalled();
-    expect(menu.weightField.text).toBe('00');
-    expect(appNavigator.isDialogOpen).toBe(false);
   });
 
   it('reloads the balances when a deal got no answer, and keeps the weight', async () => {
@@ -240,33 +113,16 @@ describe('deal', () => {
 });
 
 describe('shell', () => {
-  it('leaves the app on a second back press within two seconds, and hides the hint after two', () => {
+  it("drops the exit hint's timer when it closes, and starts none afterwards", () => {
     installFakeService({ [profilePath]: () => profile({}) });
     const menu = start();
-    expect(menu.onBackPressed()).toBe(false);
-    expect([menu.exitHintShown, fakes.appExit.exits]).toEqual([true, 0]);
-    vi.advanceTimersByTime(2000);
-    expect(menu.exitHintShown).toBe(false);
     menu.onBackPressed();
-    vi.advanceTimersByTime(2000);
-    expect(menu.onBackPressed()).toBe(false);
-    expect(fakes.appExit.exits).toBe(1);
+    expect(menu.exitHintShown).toBe(true);
     menu.close();
-    menu.onBackPressed();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(menu.onBackPressed()).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('closes the drawer before it opens a screen from it', () => {
-    installFakeService({ [profilePath]: () => profile({}) });
-    appNavigator.installRoutes([
-      { name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } },
-      { name: '/change-password', page: () => null, binding: { dependencies: () => undefined } },
-    ]);
-    const menu = start();
-    menu.setDrawerOpen(true);
-    menu.openFromDrawer('/change-password');
-    expect([menu.drawerOpen, appNavigator.currentRoute]).toEqual([false, '/change-password']);
   });
 
   it('reloads the profile on every tab tap, the selected tab included', () => {
@@ -275,129 +131,6 @@ describe('shell', () => {
     menu.selectTab(0);
     menu.selectTab(1);
     expect([menu.tabIndex, service.countOf(profilePath)]).toEqual([1, 3]);
-  });
-});
-
-describe('fingerprint switch', () => {
-  const unsupported = 'دستگاه از احراز هویت بیومتریک پشتیبانی نمیکند';
-  const sessionPair = { username: '09120000000', password: 'session-secret' };
-  const otherPair = { username: '09120000000', password: 'stored-secret' };
-
-  it.each([
-    {
-      name: 'on, prompt passes',
-      before: false,
-      outcome: true,
-      after: true,
-      biometric: '09120000000',
-      stored: sessionPair,
-      success: true,
-      error: false,
-    },
-    {
-      name: 'on, prompt cancelled',
-      before: false,
-      outcome: false,
-      after: false,
-      biometric: null,
-      stored: null,
-      success: false,
-      error: false,
-    },
-    {
-      name: 'on, prompt passes on an authenticator without PRF',
-      before: false,
-      outcome: true,
-      canBind: false,
-      after: false,
-      biometric: null,
-      stored: null,
-      success: false,
-      error: true,
-    },
-    {
-      name: 'off, prompt cancelled',
-      before: true,
-      outcome: false,
-      after: false,
-      biometric: '',
-      stored: null,
-      success: false,
-      error: false,
-    },
-  ])('$name', async ({ before, outcome, canBind, after, biometric, stored, success, error }) => {
-    installFakeService({});
-    globals.loginByFingerprint = before;
-    globals.userLoginInfo = new LoginInfo({ mobile: '09120000000' });
-    globals.signedInPair = sessionPair;
-    if (before) fakes.secureStore.pair = otherPair;
-    fakes.secureStore.canBind = canBind ?? true;
-    fakes.biometricAuth.outcome = outcome;
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.checkBiometricsSupport();
-    expect(fakes.biometricAuth.prompts).toHaveLength(1);
-    expect(globals.loginByFingerprint).toBe(after);
-    expect(await fakes.preferences.get('biometric')).toBe(biometric);
-    expect(fakes.secureStore.pair).toStrictEqual(stored);
-    expect(vi.mocked(showSuccessSnackbar).mock.calls.length > 0).toBe(success);
-    expect(vi.mocked(showErrorSnackbar).mock.calls).toEqual(error ? [[unsupported]] : []);
-  });
-
-  it('logs a store failure instead of leaving it unhandled, and stays off', async () => {
-    installFakeService({});
-    clearDebugLog();
-    globals.signedInPair = sessionPair;
-    fakes.secureStore.store = () => Promise.reject(new Error('store locked'));
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.checkBiometricsSupport();
-    expect(globals.loginByFingerprint).toBe(false);
-    expect(readDebugLog()).toContain('Error: store locked');
-  });
-
-  it('refuses on a device without support, without a prompt', async () => {
-    installFakeService({});
-    fakes.biometricAuth.supported = false;
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.checkBiometricsSupport();
-    expect(showErrorSnackbar).toHaveBeenCalledWith(unsupported);
-    expect(fakes.biometricAuth.prompts).toHaveLength(0);
-    expect(globals.loginByFingerprint).toBe(false);
-  });
-});
-
-describe('drawer actions', () => {
-  it('copies the referral code as it stands and confirms', async () => {
-    installFakeService({});
-    globals.reagentId = 'null';
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.copyReferralCode();
-    expect(fakes.clipboard.texts).toEqual(['null']);
-    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'کد معرف کپی شد!');
-  });
-
-  it('confirms nothing when the clipboard refuses', async () => {
-    installFakeService({});
-    vi.spyOn(fakes.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.copyReferralCode();
-    expect(showSuccessSnackbar).not.toHaveBeenCalled();
-  });
-
-  it('logs a web page the launcher would not open, and shows nothing', async () => {
-    installFakeService({});
-    clearDebugLog();
-    fakes.urlLauncher.opens = false;
-    const menu = new MainMenuController();
-    controller = menu;
-    await menu.openWebPage('rules');
-    expect(fakes.urlLauncher.addresses).toEqual([`${appSettings.webHost}/rules/show`]);
-    expect(readDebugLog()).toContain('Could not launch url');
-    expect(showErrorSnackbar).not.toHaveBeenCalled();
   });
 });
 

@@ -13,7 +13,7 @@ export function AmountRow({ label, amount }: AmountRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
       {/* Labels carry meaningful runs of spaces ("مبلغ بدون کارمزد  :"). */}
-      <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary', whiteSpace: 'pre' }}>
+      <Typography component="span" variant="text14" sx={{ color: 'text.primary', whiteSpace: 'pre' }}>
         {label}
       </Typography>
       <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
@@ -21,11 +21,12 @@ export function AmountRow({ label, amount }: AmountRowProps) {
         <Typography
           component="bdi"
           dir="ltr"
-          sx={{ fontSize: '16px', fontWeight: 700, color: 'text.primary' }}
+          variant="text16"
+          sx={{ fontWeight: 700, color: 'text.primary' }}
         >
           {formatRialAmount(amount)}
         </Typography>
-        <Typography component="span" sx={{ fontSize: '12px', color: 'text.primary' }}>
+        <Typography component="span" variant="text12" sx={{ color: 'text.primary' }}>
           ریال
         </Typography>
       </Box>

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/constants/colors';
 export function ClosedNotice() {
   return (
     <RoundedPanel sx={{ border: `1px solid ${AppColors.appGold}`, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: '16px', fontWeight: 700, lineHeight: 1.8, color: AppColors.appGold }}>
+      <Typography variant="text16" sx={{ fontWeight: 700, lineHeight: 1.8, color: AppColors.appGold }}>
         معامله تنها بین ساعت ۱۱:۳۰ تا ۱۹:۳۰ روزهای غیر تعطیل مجاز است.
       </Typography>
     </RoundedPanel>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
+import { textSizes } from '../../../core/constants/textSizes';
 import type { MainMenuController } from '../controllers/MainMenuController';
 
 export interface DealDirectionButtonsProps {
@@ -14,7 +15,7 @@ function directionButtonSx(selected: boolean) {
     width: '120px',
     height: '40px',
     borderRadius: '8px',
-    fontSize: '16px',
+    fontSize: textSizes.text16,
     fontWeight: 700,
     // Dark text on gold: white on gold is too faint to read.
     color: selected ? AppColors.appBackground : 'text.primary',

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
+import { dealButtonTextSize } from '../../../core/constants/textSizes';
 import type { MainMenuController } from '../controllers/MainMenuController';
 
 export interface DealSubmitButtonProps {
@@ -19,8 +20,7 @@ export const DealSubmitButton = observer(function DealSubmitButton({ controller 
       sx={{
         height: '40px',
         borderRadius: '8px',
-        // Large bold text keeps white readable on the red.
-        fontSize: '19px',
+        fontSize: dealButtonTextSize,
         fontWeight: 700,
         color: 'text.primary',
         backgroundColor: background,

@@ -7,7 +7,7 @@ import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { MainMenuController } from '../controllers/MainMenuController';
 
 const labelId = 'fingerprint-row';

@@ -25,14 +25,14 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
       sx={{
         py: 1,
         px: 2,
-        borderRadius: '12px',
+        borderRadius: ({ shape }) => shape.panelRadius,
         background: 'linear-gradient(0deg, #DEA193, #EFB90B)',
         color: 'text.primary',
         textShadow: legibleOnGold,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" id={titleId} sx={{ fontSize: '16px', fontWeight: 700, color: 'inherit' }}>
+        <Typography component="h2" id={titleId} variant="text16" sx={{ fontWeight: 700, color: 'inherit' }}>
           شماره کارت طلایی
         </Typography>
         <IconButton
@@ -51,9 +51,9 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
       </Box>
       <Typography
         dir="ltr"
+        variant="text24"
         sx={{
           mt: 1,
-          fontSize: '24px',
           fontWeight: 700,
           textAlign: 'center',
           color: 'inherit',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { ClosedNotice } from './ClosedNotice';
 import { DealPanel } from './DealPanel';

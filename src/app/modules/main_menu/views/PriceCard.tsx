@@ -30,11 +30,11 @@ export function PriceCard({ buyPrice, sellPrice, lastUpdateText, fetching }: Pri
       <PriceRow iconColor={AppColors.appRed} label="قیمت فروش" price={formatAmountText(sellPrice)} />
       <Divider sx={{ borderColor: AppColors.appSurface }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
-        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary' }}>
+        <Typography component="span" variant="text14" sx={{ color: 'text.primary' }}>
           آخرین به روزرسانی
         </Typography>
         {/* The blanks between time and date are part of the text and are kept. */}
-        <Typography component="span" sx={{ fontSize: '14px', color: 'text.primary', whiteSpace: 'pre' }}>
+        <Typography component="span" variant="text14" sx={{ color: 'text.primary', whiteSpace: 'pre' }}>
           {toPersianDigits(lastUpdateText)}
         </Typography>
       </Box>

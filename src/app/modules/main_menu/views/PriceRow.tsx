@@ -1,6 +1,7 @@
 import BarChart from '@mui/icons-material/BarChart';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { textSizes } from '../../../core/constants/textSizes';
 
 export interface PriceRowProps {
   /** Colour of the round icon: green for buying, red for selling. */
@@ -27,13 +28,13 @@ export function PriceRow({ iconColor, label, price }: PriceRowProps) {
           backgroundColor: iconColor,
         }}
       >
-        <BarChart sx={{ fontSize: '18px', color: 'text.primary' }} />
+        <BarChart sx={{ fontSize: textSizes.text18, color: 'text.primary' }} />
       </Box>
-      <Typography component="span" sx={{ flex: '1 1 auto', fontSize: '16px', color: 'text.primary' }}>
+      <Typography component="span" variant="text16" sx={{ flex: '1 1 auto', color: 'text.primary' }}>
         {label}
       </Typography>
       {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
-      <Typography component="bdi" dir="ltr" sx={{ fontSize: '18px', fontWeight: 700, color: 'text.primary' }}>
+      <Typography component="bdi" dir="ltr" variant="text18" sx={{ fontWeight: 700, color: 'text.primary' }}>
         {price}
       </Typography>
     </Box>

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { ProfileActions } from './ProfileActions';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import type { LatestPrices } from '../../../data/models/latestPrices';
@@ -181,7 +181,7 @@ describe('TradeView market state', () => {
   it('shows both prices and the last update in Persian digits, and "0" for a missing price', () => {
     const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000.5' }));
     change(() => {
-      controller.lastUpdateText = '09:05:07   1403/07/03';
+      controller.prices.lastUpdateText = '09:05:07   1403/07/03';
     });
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
     expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۵۰,۰۰۰,۰۰۰.۵');
@@ -196,10 +196,10 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '60000000', sell: '59000000' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(screen.getByText('۶۰,۰۰۰,۰۰۰')).toBeVisible();
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -210,12 +210,12 @@ describe('TradeView market state', () => {
     await userEvent.type(weightField(), '1500');
     globals.latestPrices = priceSnapshot({ situation: '0' });
     change(() => {
-      controller.isFetchingPrices = true;
+      controller.prices.isFetchingPrices = true;
     });
     expect(screen.getByText(notice)).toBeVisible();
     globals.latestPrices = priceSnapshot({ situation: '1', buy: '50000000' });
     change(() => {
-      controller.isFetchingPrices = false;
+      controller.prices.isFetchingPrices = false;
     });
     expect(weightField()).toHaveValue('1500');
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
@@ -297,7 +297,7 @@ describe('TradeView render granularity', () => {
       name: 'a balance change',
       act: (controller: MainMenuController) => {
         change(() => {
-          controller.goldBalance = '2500';
+          controller.profile.goldBalance = '2500';
         });
         return Promise.resolve();
       },

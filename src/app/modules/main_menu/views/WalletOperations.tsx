@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { ItemWidget } from '../../../core/widgets/ItemWidget';
 import { WalletSection } from './WalletSection';
-import type { RouteName } from '../../../routes/appPages';
+import type { RouteName } from '../../../core/framework/appNavigator';
 
 interface WalletOperation {
   readonly iconPath: string;

@@ -12,7 +12,7 @@ export function WalletSection({ title, children }: WalletSectionProps) {
   const headingId = useId();
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mb: 3 }}>
-      <Typography component="h2" id={headingId} sx={{ fontSize: '18px', fontWeight: 700, mb: 1 }}>
+      <Typography component="h2" id={headingId} variant="text18" sx={{ fontWeight: 700, mb: 1 }}>
         {title}
       </Typography>
       {children}

@@ -5,7 +5,7 @@ import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import type { JsonObject } from '../../../data/json/json';
+import type { JsonObject } from '../../../core/json/json';
 import { change, registerMainMenuController, setSession } from './mainMenuFixture.testing';
 import { dragTouch } from './touchGestures.testing';
 import { WalletView } from './WalletView';
@@ -140,7 +140,7 @@ describe('WalletView', () => {
   it('shows the rial balance from the controller', () => {
     const { controller } = renderWallet();
     change(() => {
-      controller.rialBalance = '2500000';
+      controller.profile.rialBalance = '2500000';
     });
     expect(screen.getByRole('group', { name: 'موجودی ریالی' })).toHaveTextContent('۲,۵۰۰,۰۰۰');
   });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useController } from '../../../core/framework/useController';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { BalancesSection } from './BalancesSection';
 import { BankAccountsCarousel } from './BankAccountsCarousel';

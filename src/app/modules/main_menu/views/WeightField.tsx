@@ -1,10 +1,8 @@
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import type { TextEditingController } from '../../../core/framework/textEditingController';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
+import { FormTextField } from '../../../core/widgets/FormTextField';
 
 export interface WeightFieldProps {
   /** The deal weight in sut, as typed. */
@@ -17,27 +15,20 @@ const label = toPersianDigits('وزن (سوت) :هر 1000 سوت برابر با
 
 /** The deal weight: any text is taken as typed, the service judges it. */
 export const WeightField = observer(function WeightField({ field, onEdit }: WeightFieldProps) {
-  const id = useId();
   return (
-    <>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: '14px', color: 'text.primary' }}>
-        {label}
-      </Typography>
-      <TextField
-        id={id}
-        value={field.text}
-        onChange={(event) => {
-          field.setText(event.target.value);
-          onEdit();
-        }}
-        placeholder="وزن را وارد کنید"
-        fullWidth
-        size="small"
-        autoComplete="off"
-        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'next' } }}
-        // The page colour sets the field off from the panel it sits on.
-        sx={{ '& .MuiInputBase-root': { backgroundColor: AppColors.appBackground } }}
-      />
-    </>
+    <FormTextField
+      field={field}
+      onEdit={onEdit}
+      label={label}
+      placeholder="وزن را وارد کنید"
+      size="small"
+      autoComplete="off"
+      inputMode="decimal"
+      enterKeyHint="next"
+      // The deal panel's spacing, 12 between its parts.
+      labelSx={{ typography: 'text14', mb: 1.5 }}
+      // The page colour sets the field off from the panel it sits on.
+      sx={{ '& .MuiInputBase-root': { backgroundColor: AppColors.appBackground } }}
+    />
   );
 });

@@ -9,6 +9,7 @@ import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { WalletForm } from '../../../core/widgets/walletForm';
 import type { MoveGoldController } from '../controllers/MoveGoldController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: MoveGoldController }) {
   const { countdown } = controller;
@@ -56,11 +57,7 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
         inputMode="numeric"
         enterKeyHint="done"
       />
-      <Button
-        type="button"
-        variant="gold"
-        fullWidth
-        disableElevation
+      <PrimaryButton
         onClick={() => void controller.next()}
         sx={{
           bgcolor: AppColors.appGreen,
@@ -69,7 +66,7 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
         }}
       >
         تایید تراکنش
-      </Button>
+      </PrimaryButton>
       <Divider />
       <ResendLine controller={controller} />
     </WalletForm>

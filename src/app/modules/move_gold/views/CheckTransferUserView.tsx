@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AmountLine } from '../../../core/widgets/AmountLine';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { WalletForm } from '../../../core/widgets/walletForm';
 import type { MoveGoldController } from '../controllers/MoveGoldController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 /** The first page: the receiving golden card and the weight in sut. */
 export const CheckTransferUserView = observer(function CheckTransferUserView({
@@ -42,9 +42,7 @@ export const CheckTransferUserView = observer(function CheckTransferUserView({
         />
         <AmountLine text={controller.sutText} />
       </Box>
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        بررسی
-      </Button>
+      <PrimaryButton onClick={() => void controller.next()}>بررسی</PrimaryButton>
     </WalletForm>
   );
 });

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
 import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
 import type { MoveGoldController } from '../controllers/MoveGoldController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 /** The second page: asks the service for the confirmation code. */
 export function SendTransferCodeView({ controller }: { controller: MoveGoldController }) {
@@ -16,9 +16,7 @@ export function SendTransferCodeView({ controller }: { controller: MoveGoldContr
         </Box>
         {'دریافت کنید .'}
       </Typography>
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        دریافت کد تایید
-      </Button>
+      <PrimaryButton onClick={() => void controller.next()}>دریافت کد تایید</PrimaryButton>
     </RoundedPanel>
   );
 }

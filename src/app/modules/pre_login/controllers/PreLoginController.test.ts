@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
-import { globals, resetGlobalsForTests } from '../../../core/utils/globals';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { PreLoginBinding } from '../bindings/PreLoginBinding';
 import { PreLoginController } from './PreLoginController';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
-vi.mock('../../../data/services/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
+vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const submitPath = '/app/register/finalStep/submit';
 const page = () => null;

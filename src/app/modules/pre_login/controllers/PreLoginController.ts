@@ -1,10 +1,8 @@
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
+import { globals } from '../../../data/globals';
 import {
   gregorianDateTimeText,
   gregorianRequestText,
@@ -14,18 +12,18 @@ import {
 } from '../../../core/utils/jalaliDate';
 import { nationalIdValidator } from '../../../core/utils/validators/nationalId';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../data/json/answerData';
+import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { showDatePickerJalali } from '../../../data/services/datePickerService';
+import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = new TextEditingController();
-  readonly birthDateField = new TextEditingController();
-  readonly referralField = new TextEditingController();
-  readonly formKey = new FormKey(
+  readonly nationalIdField = this.ownField();
+  readonly birthDateField = this.ownField();
+  readonly referralField = this.ownField();
+  readonly formKey = this.ownForm(
     [
       [this.nationalIdField, nationalIdValidator],
       [this.birthDateField, required('تاریخ تولد را وارد کنید')],
@@ -34,18 +32,6 @@ export class PreLoginController extends Controller {
   );
   /** The day last picked, today until then: this, not the field text, is what is sent. */
   jalaliBirthDate: JalaliDate = jalaliToday();
-
-  override onInit(): void {
-    this.clearFields();
-  }
-
-  override onReady(): void {
-    this.clearFields();
-  }
-
-  override onClose(): void {
-    this.clearFields();
-  }
 
   readonly pickBirthdate = async (): Promise<void> => {
     const picked = await showDatePickerJalali(this.jalaliBirthDate);
@@ -78,12 +64,4 @@ export class PreLoginController extends Controller {
     appNavigator.toNamed('/main-menu');
     return true;
   };
-
-  /** The form forgets its messages too, so a closing screen shows none. */
-  private clearFields(): void {
-    this.nationalIdField.clear();
-    this.birthDateField.clear();
-    this.referralField.clear();
-    this.formKey.reset();
-  }
 }

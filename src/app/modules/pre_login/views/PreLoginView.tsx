@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
@@ -10,6 +9,8 @@ import { BrandHeader } from '../../../core/widgets/BrandHeader';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { PickerField } from '../../../core/widgets/PickerField';
 import { PreLoginController } from '../controllers/PreLoginController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function PreLoginView() {
   const controller = useController(PreLoginController);
@@ -22,14 +23,7 @@ export function PreLoginView() {
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
         <Divider />
-        <Stack
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          sx={{ gap: 2 }}
-        >
+        <ScreenForm>
           <AccentSentence before="اطلاعات جهت تکمیل " accent="حساب " after="کاربری را وارد کنید." />
           <FormTextField
             field={controller.nationalIdField}
@@ -55,17 +49,13 @@ export function PreLoginView() {
             inputMode="numeric"
             enterKeyHint="done"
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
+          <PrimaryButton
             onClick={() => void controller.submitFinalRegistration()}
-            sx={{ borderRadius: 3 }}
+            sx={{ borderRadius: ({ shape }) => shape.panelRadius }}
           >
             تایید
-          </Button>
-        </Stack>
+          </PrimaryButton>
+        </ScreenForm>
       </Stack>
     </>
   );

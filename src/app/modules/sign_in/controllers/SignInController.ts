@@ -2,17 +2,16 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { unknownOutcomeText } from '../../../core/framework/serviceOperation';
-import { TextEditingController } from '../../../core/framework/textEditingController';
+import { effectUnknown } from '../../../core/framework/serviceOutcome';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import type { Json, JsonObject } from '../../../data/json/json';
-import { dataOf } from '../../../data/json/answerData';
-import { textForm } from '../../../data/json/jsonReaders';
+import { globals } from '../../../data/globals';
+import { required } from '../../../core/utils/validators/required';
+import type { Json, JsonObject } from '../../../core/json/json';
+import { dataOf } from '../../../core/json/answerData';
+import { textForm } from '../../../core/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
@@ -20,11 +19,6 @@ import { AuthService } from '../../../data/services/biometricsService';
 const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
 const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
-
-const required =
-  (message: string) =>
-  (text: string): string | null =>
-    text === '' ? message : null;
 
 /** An account without a national ID still has to complete its registration. */
 function hasNationalNum(data: JsonObject): boolean {
@@ -35,9 +29,9 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = new TextEditingController();
-  readonly passwordField = new TextEditingController();
-  readonly formKey = new FormKey([
+  readonly mobileField = this.ownField();
+  readonly passwordField = this.ownField();
+  readonly formKey = this.ownForm([
     [this.mobileField, required('شماره تلفن همراه را وارد کنید')],
     [this.passwordField, required('رمز عبور را وارد کنید')],
   ]);
@@ -61,11 +55,6 @@ export class SignInController extends Controller {
     );
     void this.getBiometricStatus();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.mobileField.clear();
-    this.passwordField.clear();
   }
 
   async getBiometricStatus(): Promise<void> {
@@ -112,9 +101,9 @@ export class SignInController extends Controller {
     const answer = await this.callService(
       (options) => this.repository.loginVerifyCheck(username, password, options),
       {
-        // Without a readable answer the input is not what is wrong; the operation has said so already.
-        onFailure: (failure) => {
-          if (unknownOutcomeText(failure, false) === undefined) showErrorSnackbar(checkYourInput);
+        // Without the service's own answer the input is not what is wrong; the operation has said so already.
+        onFailure: (outcome) => {
+          if (!effectUnknown(outcome)) showErrorSnackbar(checkYourInput);
         },
         onUnauthorized: () => {
           showErrorSnackbar(checkYourInput);

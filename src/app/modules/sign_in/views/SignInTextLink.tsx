@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { AppColors } from '../../../core/constants/colors';
 import { appNavigator } from '../../../core/framework/appNavigator';
-import type { RouteName } from '../../../routes/appPages';
+import type { RouteName } from '../../../core/framework/appNavigator';
 
 interface SignInTextLinkProps {
   readonly text: string;

@@ -5,7 +5,7 @@ import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
-import { resetGlobalsForTests } from '../../../core/utils/globals';
+import { resetGlobalsForTests } from '../../../data/globals';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInView } from './SignInView';

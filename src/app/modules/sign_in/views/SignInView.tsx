@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -16,6 +15,8 @@ import { assetUrl } from '../../../core/widgets/assetUrl';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 const passwordId = 'sign-in-password';
 
@@ -26,14 +27,7 @@ export const SignInView = observer(function SignInView() {
 
   return (
     <Box component="main" sx={{ m: 2 }}>
-      <Stack
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-        sx={{ maxWidth: 480, mx: 'auto', gap: 2 }}
-      >
+      <ScreenForm sx={{ maxWidth: 480, mx: 'auto' }}>
         <Box
           component="img"
           src={assetUrl('assets/images/logo.svg')}
@@ -82,16 +76,9 @@ export const SignInView = observer(function SignInView() {
         />
 
         {/* The action key only finishes input: signing in is this button's alone. */}
-        <Button
-          type="button"
-          variant="gold"
-          fullWidth
-          disableElevation
-          onClick={() => void controller.login()}
-          sx={{ mt: 1 }}
-        >
+        <PrimaryButton onClick={() => void controller.login()} sx={{ mt: 1 }}>
           ورود
-        </Button>
+        </PrimaryButton>
 
         <Divider
           sx={{ color: 'text.secondary', '&::before, &::after': { borderColor: AppColors.appSurface } }}
@@ -112,7 +99,7 @@ export const SignInView = observer(function SignInView() {
         <SignInTextLink text="رمز عبور خود را فراموش کرده اید ؟ " action="بازیابی" route="/forget-password" />
         <Divider />
         <SignInTextLink text="حساب کاربری ندارید؟ " action=" اینجا ثبت نام کنید" route="/sign-up" />
-      </Stack>
+      </ScreenForm>
     </Box>
   );
 });

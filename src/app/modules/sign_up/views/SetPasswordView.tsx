@@ -1,23 +1,16 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { AccentSentence } from '../../../core/widgets/AccentSentence';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import type { SignUpController } from '../controllers/SignUpController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { ScreenForm } from '../../../core/widgets/ScreenForm';
 
 export function SetPasswordView({ controller }: { readonly controller: SignUpController }) {
   const passwordInput = useRef<HTMLInputElement>(null);
   const repetitionInput = useRef<HTMLInputElement>(null);
   const form = controller.passwordFormKey;
   return (
-    <Stack
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-      sx={{ gap: 2 }}
-    >
+    <ScreenForm>
       <AccentSentence
         before="نام و نام خانوادگی و رمز عبور مورد نظر برای "
         accent="حساب "
@@ -53,9 +46,7 @@ export function SetPasswordView({ controller }: { readonly controller: SignUpCon
         enterKeyHint="done"
         inputRef={repetitionInput}
       />
-      <Button type="button" variant="gold" fullWidth disableElevation onClick={() => void controller.next()}>
-        تایید
-      </Button>
-    </Stack>
+      <PrimaryButton onClick={() => void controller.next()}>تایید</PrimaryButton>
+    </ScreenForm>
   );
 }

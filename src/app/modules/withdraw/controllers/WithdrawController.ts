@@ -1,24 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { Controller } from '../../../core/framework/controller';
-import { FormKey } from '../../../core/framework/formKey';
-import { TextEditingController } from '../../../core/framework/textEditingController';
 import { debugLog } from '../../../core/utils/debugLog';
-import { globals } from '../../../core/utils/globals';
-import { messageOfAnswer } from '../../../data/json/answerData';
+import { globals } from '../../../data/globals';
+import { required } from '../../../core/utils/validators/required';
+import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../data/services/apiException';
+import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
-
-const requiredAmount = (text: string) => (text === '' ? 'مبلغ را وارد کنید' : null);
 
 /** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
 export class WithdrawController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
-  readonly sheba = new TextEditingController();
-  readonly amountField = new TextEditingController();
-  readonly formKey = new FormKey([[this.amountField, requiredAmount]]);
+  readonly sheba = this.ownField();
+  readonly amountField = this.ownField();
+  readonly formKey = this.ownForm([[this.amountField, required('مبلغ را وارد کنید')]]);
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
   chosenIndex: number | null = null;
@@ -32,11 +29,6 @@ export class WithdrawController extends Controller {
     // Read once: an account registered while this screen is open is not added.
     this.shebaNumbers = (globals.userInfo?.bankAccounts ?? []).map((account) => account.sheba ?? '');
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.sheba.clear();
-    this.amountField.clear();
   }
 
   readonly chooseSheba = (index: number): void => {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -11,6 +10,7 @@ import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
+import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 
 const shebaLabelId = 'withdraw-sheba-label';
 
@@ -61,15 +61,9 @@ export const WithdrawView = observer(function WithdrawView() {
             placeholder="مبلغ را به ریال وارد کنید"
             enterKeyHint="next"
           />
-          <Button
-            type="button"
-            variant="gold"
-            fullWidth
-            disableElevation
-            onClick={() => void controller.submitWithdrawRequest()}
-          >
+          <PrimaryButton onClick={() => void controller.submitWithdrawRequest()}>
             ثبت درخواست برداشت
-          </Button>
+          </PrimaryButton>
         </WalletForm>
       </Box>
     </TitledPage>

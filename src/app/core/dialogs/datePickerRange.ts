@@ -1,4 +1,4 @@
-import { compareJalali, type JalaliDate } from '../../core/utils/jalaliDate';
+import { compareJalali, type JalaliDate } from '../utils/jalaliDate';
 
 export const firstPickerDate: JalaliDate = { year: 1300, month: 1, day: 1 };
 export const lastPickerDate: JalaliDate = { year: 1450, month: 9, day: 1 };

@@ -107,10 +107,20 @@ describe('readLeadingObjects', () => {
   it.each([
     { name: 'an empty list', list: '[]', records: [], failed: false },
     { name: 'objects in order', list: '[{"id":2},{"id":1}]', records: ['2', '1'], failed: false },
-    { name: 'a string after two objects', list: '[{"id":1},{"id":2},"x",{"id":3}]', records: ['1', '2'], failed: true },
+    {
+      name: 'a string after two objects',
+      list: '[{"id":1},{"id":2},"x",{"id":3}]',
+      records: ['1', '2'],
+      failed: true,
+    },
     { name: 'null first', list: '[null,{"id":1}]', records: [], failed: true },
     { name: 'a list inside', list: '[{"id":1},[]]', records: ['1'], failed: true },
-    { name: 'an object its reader refuses', list: '[{"id":1},{"bad":1},{"id":3}]', records: ['1'], failed: true },
+    {
+      name: 'an object its reader refuses',
+      list: '[{"id":1},{"bad":1},{"id":3}]',
+      records: ['1'],
+      failed: true,
+    },
   ])('$name keeps $records', ({ list, records, failed }) => {
     const read = readLeadingObjects(listOf(list), ids);
     expect(read.records).toEqual(records);

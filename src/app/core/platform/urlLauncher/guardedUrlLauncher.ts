@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { checkLaunchableUrl } from './launchableUrl';
 import type { ReservedLaunch, ReservedOpener, UrlLauncher } from './urlLauncher';
 

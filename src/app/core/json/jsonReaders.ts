@@ -63,7 +63,10 @@ export interface LeadingRecords<T> {
  * Reads a list's elements in order until one is not an object or cannot be read, keeping the
  * records before it: one bad element must not hide the movements listed ahead of it.
  */
-export function readLeadingObjects<T>(list: readonly Json[], read: (value: JsonObject) => T): LeadingRecords<T> {
+export function readLeadingObjects<T>(
+  list: readonly Json[],
+  read: (value: JsonObject) => T,
+): LeadingRecords<T> {
   const records: T[] = [];
   for (const [index, element] of list.entries()) {
     if (!isJsonObject(element))

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { LatestPrices } from '../../data/models/latestPrices';
-import { LoginInfo } from '../../data/models/loginInfo';
-import type { User } from '../../data/models/user';
-import type { CredentialPair } from '../platform/secureStore';
+import type { LatestPrices } from './models/latestPrices';
+import { LoginInfo } from './models/loginInfo';
+import type { User } from './models/user';
+import type { CredentialPair } from '../core/platform/secureStore/secureStore';
 
 /**
  * The signed-in session, process-wide and never stored on the device. Only `token`, `reagentId`,

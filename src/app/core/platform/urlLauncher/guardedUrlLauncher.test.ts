@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDebugLog, readDebugLog } from '../utils/debugLog';
+import { clearDebugLog, readDebugLog } from '../../utils/debugLog';
 import { GuardedUrlLauncher } from './guardedUrlLauncher';
 
 describe('GuardedUrlLauncher', () => {

@@ -1,9 +1,9 @@
 import { when } from 'mobx';
-import { showErrorSnackbar } from '../../core/dialogs/alerts';
-import { appNavigator } from '../../core/framework/appNavigator';
-import { debugLog } from '../../core/utils/debugLog';
-import type { JalaliDate } from '../../core/utils/jalaliDate';
-import { writtenOut } from './apiException';
+import { showErrorSnackbar } from './alerts';
+import { appNavigator } from '../framework/appNavigator';
+import { debugLog } from '../utils/debugLog';
+import type { JalaliDate } from '../utils/jalaliDate';
+import { writtenOut } from '../utils/writtenOut';
 import { firstPickerDate, lastPickerDate, nearestPickerDate } from './datePickerRange';
 
 const notLoaded = 'تقویم باز نشد؛ اتصال اینترنت را بررسی و دوباره تلاش کنید.';
@@ -14,9 +14,9 @@ const notLoaded = 'تقویم باز نشد؛ اتصال اینترنت را ب�
  * the first call. A date outside the calendar's range opens it on the nearest day it offers.
  */
 export async function showDatePickerJalali(initialDate: JalaliDate): Promise<JalaliDate | undefined> {
-  let dialogModule: typeof import('../../core/dialogs/JalaliDatePickerDialog');
+  let dialogModule: typeof import('./JalaliDatePickerDialog');
   try {
-    dialogModule = await import('../../core/dialogs/JalaliDatePickerDialog');
+    dialogModule = await import('./JalaliDatePickerDialog');
   } catch (failure) {
     debugLog(writtenOut(failure));
     showErrorSnackbar(notLoaded);

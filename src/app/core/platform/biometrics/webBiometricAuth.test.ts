@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../data/services/biometricsService';
-import { clearDebugLog, readDebugLog } from '../utils/debugLog';
+import { AuthService } from '../../../data/services/biometricsService';
+import { clearDebugLog, readDebugLog } from '../../utils/debugLog';
 import type { BiometricAuth, BiometricPromptOptions } from './biometricAuth';
 import { BiometricPlatformError } from './biometricPlatformError';
 import { type WebAuthnEnvironment, WebBiometricAuth } from './webBiometricAuth';

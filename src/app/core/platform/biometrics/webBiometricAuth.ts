@@ -1,6 +1,6 @@
 import type { BiometricAuth } from './biometricAuth';
 import { BiometricPlatformError } from './biometricPlatformError';
-import type { VerifiedSecretSource } from './verifiedSecret';
+import type { VerifiedSecretSource } from '../secureStore/verifiedSecret';
 
 const credentialKey = 'webauthn-credential';
 const promptTimeoutMs = 60_000;

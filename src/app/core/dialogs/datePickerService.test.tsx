@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
 import { jalaaliMonthLength } from 'jalaali-js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PersianDigitsJalaliAdapter } from '../../core/dialogs/persianDigitsJalaliAdapter';
-import { AppTheme } from '../../core/constants/theme';
-import { appNavigator } from '../../core/framework/appNavigator';
-import type { DialogEntry } from '../../core/framework/route';
-import { compareJalali, localMidnightOf, type JalaliDate } from '../../core/utils/jalaliDate';
+import { PersianDigitsJalaliAdapter } from './persianDigitsJalaliAdapter';
+import { AppTheme } from '../constants/theme';
+import { appNavigator } from '../framework/appNavigator';
+import type { DialogEntry } from '../framework/route';
+import { compareJalali, localMidnightOf, type JalaliDate } from '../utils/jalaliDate';
 import { firstPickerDate, lastPickerDate } from './datePickerRange';
 import { showDatePickerJalali } from './datePickerService';
 
@@ -22,6 +22,7 @@ beforeEach(() => {
 /** Opens the picker and draws the dialog it put on the navigator, as the root would. */
 async function openPicker(initialDate: JalaliDate) {
   const picked = showDatePickerJalali(initialDate);
+  // The picker's code loads on first use, which takes seconds on a loaded machine.
   await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
   const Content = (appNavigator.top as DialogEntry).content;
   render(

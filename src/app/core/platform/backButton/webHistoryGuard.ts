@@ -1,4 +1,4 @@
-import type { AppExit } from './appExit';
+import type { AppExit } from '../exit/appExit';
 import type { BackButton } from './backButton';
 
 const depthKey = 'dorvanDepth';

@@ -8,13 +8,18 @@ export class ApiException extends Error {
 /** The request got no answer at all: a lost connection or a time-out. */
 export class ServiceUnreachable extends ApiException {}
 
+/** The service answered with an error status; the banner showed its message. */
+export class ServiceRefused extends ApiException {
+  constructor(
+    text: string,
+    readonly serviceMessage: string,
+  ) {
+    super(text);
+  }
+}
+
 /**
  * An answer came, but not the service's envelope (a gateway's error page, for one), so it carries
  * no message for the user and does not say whether the request took effect.
  */
 export class UnreadableAnswer extends ApiException {}
-
-/** The written-out form of anything thrown. */
-export function writtenOut(failure: unknown): string {
-  return failure instanceof Error ? failure.toString() : String(failure);
-}

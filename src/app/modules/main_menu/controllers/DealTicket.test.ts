@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { runServiceOperation } from '../../../core/framework/serviceOperation';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
+import { LatestPrices } from '../../../data/models/latestPrices';
+import { Repository } from '../../../data/repositories/repository';
+import { ApiService } from '../../../data/services/apiService';
+import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { DealTicket } from './DealTicket';
+
+vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+
+const submitPath = '/app/deal/submit';
+
+beforeEach(() => {
+  resetGlobalsForTests();
+  appNavigator.installRoutes([
+    { name: '/main-menu', page: () => null, binding: { dependencies: () => undefined } },
+  ]);
+  appNavigator.offAllNamed('/main-menu');
+  vi.mocked(showErrorSnackbar).mockClear();
+  vi.mocked(showSuccessSnackbar).mockClear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function ticketWithPrices() {
+  const service = installFakeService({ [submitPath]: () => jsonAnswer(200, { message: 'ok', data: [] }) });
+  globals.latestPrices = LatestPrices.fromJson({
+    prices: { '18-750': { amount: '50000000', change: '0' }, '18-740': { amount: '48730000' } },
+    situation: '1',
+  });
+  const afterDeal = vi.fn();
+  const deal = new DealTicket(
+    new Repository(new ApiService('authenticated')),
+    (request) => runServiceOperation(request, { isCancelled: () => false }),
+    afterDeal,
+  );
+  return { deal, service, afterDeal };
+}
+
+describe('deal', () => {
+  it('recomputes when the direction switches, and keeps the amounts when the weight is cleared', () => {
+    const { deal } = ticketWithPrices();
+    deal.weightField.setText('1');
+    deal.priceCalculation();
+    expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([50000, 500, 50500]);
+
+    deal.setIsBuy(false);
+    expect(deal.dealPrice).toBeCloseTo(48730);
+    expect(deal.dealFee).toBeCloseTo(-487.3);
+    expect(deal.dealTotal).toBeCloseTo(48242.7);
+
+    deal.weightField.setText('');
+    deal.priceCalculation();
+    expect(deal.dealTotal).toBeCloseTo(48242.7);
+  });
+
+  it('sends the typed weight, confirms, clears it and asks for the reloads', async () => {
+    const { deal, service, afterDeal } = ticketWithPrices();
+    deal.weightField.setText('1500');
+    await deal.submitDeal();
+    expect(service.requests.find((request) => request.path === submitPath)?.body).toEqual({
+      type: 'buy',
+      weight_amount: '1500',
+    });
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
+    expect(deal.weightField.text).toBe('');
+    expect(afterDeal).toHaveBeenCalledTimes(1);
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it.each(['', '0'])('sends nothing for the weight "%s"', async (weight) => {
+    const { deal, service, afterDeal } = ticketWithPrices();
+    deal.weightField.setText(weight);
+    await deal.submitDeal();
+    expect(service.countOf(submitPath)).toBe(0);
+    expect(afterDeal).not.toHaveBeenCalled();
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('keeps the weight when the service refuses the deal', async () => {
+    const { deal, service, afterDeal } = ticketWithPrices();
+    service.handlers[submitPath] = () => jsonAnswer(422, { message: 'موجودی کافی نیست' });
+    deal.weightField.setText('00');
+    await deal.submitDeal();
+    expect(showErrorSnackbar).toHaveBeenCalledWith('موجودی کافی نیست');
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
+    expect(deal.weightField.text).toBe('00');
+    expect(afterDeal).not.toHaveBeenCalled();
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+});

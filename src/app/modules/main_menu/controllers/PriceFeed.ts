@@ -1,0 +1,80 @@
+import { toJalaali } from 'jalaali-js';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../data/globals';
+import { dataOf } from '../../../core/json/answerData';
+import { LatestPrices } from '../../../data/models/latestPrices';
+import type { Repository } from '../../../data/repositories/repository';
+import { writtenOut } from '../../../core/utils/writtenOut';
+import { lastUpdateTextOf } from '../logic/clockText';
+import { answerOf } from '../../../core/framework/serviceOutcome';
+
+const pollPeriodMs = 2000;
+
+/** The main menu's live prices and the clock of their last update. */
+export class PriceFeed {
+  isFetchingPrices = false;
+  lastUpdateText = '';
+  lastUpdate = toJalaali(new Date());
+  private stopPricesTimer: (() => void) | undefined;
+
+  /** `every` starts a periodic timer that ends with the main menu, and returns its cancel function. */
+  constructor(
+    private readonly repository: Repository,
+    private readonly every: (periodMs: number, tick: () => void) => () => void,
+  ) {
+    makeObservable(this, {
+      isFetchingPrices: observable,
+      lastUpdateText: observable,
+      timeCalculator: action,
+    });
+  }
+
+  /** (Re)starts the poll: the prices at once, then every two seconds; a tick is skipped while a fetch is out. */
+  startPollingLatestPrices(): void {
+    this.stopPricesTimer?.();
+    this.stopPricesTimer = this.every(pollPeriodMs, this.pollLatestPrices);
+    this.pollLatestPrices();
+  }
+
+  /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
+  private readonly pollLatestPrices = (): void => {
+    if (this.isFetchingPrices) return;
+    runInAction(() => (this.isFetchingPrices = true));
+    void this.fetchLatestPrices().then((prices) => {
+      runInAction(() => {
+        if (prices) this.showLatestPrices(prices);
+        this.isFetchingPrices = false;
+      });
+    });
+  };
+
+  async getLatestPrices(): Promise<void> {
+    const prices = await this.fetchLatestPrices();
+    if (!prices) return;
+    runInAction(() => {
+      this.showLatestPrices(prices);
+    });
+  }
+
+  /** The latest snapshot, or nothing when it could not be had (the reason goes to the debug log). */
+  private async fetchLatestPrices(): Promise<LatestPrices | undefined> {
+    try {
+      return LatestPrices.fromJson(dataOf(answerOf(await this.repository.getLatestPrices())));
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+      return undefined;
+    }
+  }
+
+  private showLatestPrices(prices: LatestPrices): void {
+    globals.latestPrices = prices;
+    this.timeCalculator();
+  }
+
+  timeCalculator(): void {
+    const now = new Date();
+    this.lastUpdate = toJalaali(now);
+    this.lastUpdateText = lastUpdateTextOf(now);
+  }
+}

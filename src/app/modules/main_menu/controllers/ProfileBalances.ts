@@ -1,0 +1,37 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { debugLog } from '../../../core/utils/debugLog';
+import { globals } from '../../../data/globals';
+import { dataOf } from '../../../core/json/answerData';
+import { textForm } from '../../../core/json/jsonReaders';
+import { User } from '../../../data/models/user';
+import type { Repository } from '../../../data/repositories/repository';
+import { writtenOut } from '../../../core/utils/writtenOut';
+import { answerOf } from '../../../core/framework/serviceOutcome';
+
+/** The signed-in user's profile, balances and referral code, as the main menu last loaded them. */
+export class ProfileBalances {
+  goldBalance = '0';
+  rialBalance = '0';
+
+  constructor(private readonly repository: Repository) {
+    makeObservable(this, { goldBalance: observable, rialBalance: observable });
+  }
+
+  /** Reloads profile, balances and referral code; what was set before a failure stays. */
+  async getProfileDetails(): Promise<void> {
+    try {
+      const data = dataOf(answerOf(await this.repository.getProfileDetails()));
+      const userInfo = User.fromJson(data);
+      globals.userInfo = userInfo;
+      runInAction(() => {
+        this.goldBalance = userInfo.accounts?.gold?.balance ?? '0';
+        this.rialBalance = userInfo.accounts?.financial?.balance ?? '0';
+      });
+      if (!userInfo.user) throw new TypeError('The profile has no "user" object');
+      globals.userLoginInfo = userInfo.user;
+      runInAction(() => (globals.reagentId = textForm(data.user_reagent_id)));
+    } catch (failure) {
+      debugLog(writtenOut(failure));
+    }
+  }
+}

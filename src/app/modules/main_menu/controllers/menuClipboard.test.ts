@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
+import { setPlatformForTests } from '../../../core/platform/platform';
+import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
+import { globals, resetGlobalsForTests } from '../../../data/globals';
+import { copyReferralCode } from './menuClipboard';
+
+vi.mock('../../../core/dialogs/alerts', () => ({ showSuccessSnackbar: vi.fn() }));
+
+let fakes: FakePlatform;
+let restorePlatform: () => void;
+
+beforeEach(() => {
+  fakes = createFakePlatform();
+  restorePlatform = setPlatformForTests(fakes);
+  resetGlobalsForTests();
+  vi.mocked(showSuccessSnackbar).mockClear();
+});
+
+afterEach(() => {
+  restorePlatform();
+});
+
+describe('referral code copy', () => {
+  it('copies the referral code as it stands and confirms', async () => {
+    globals.reagentId = 'null';
+    await copyReferralCode();
+    expect(fakes.clipboard.texts).toEqual(['null']);
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'کد معرف کپی شد!');
+  });
+
+  it('confirms nothing when the clipboard refuses', async () => {
+    clearDebugLog();
+    vi.spyOn(fakes.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
+    await copyReferralCode();
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
+    expect(readDebugLog()).toContain('Could not copy: Error: denied');
+  });
+});

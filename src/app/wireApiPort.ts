@@ -1,0 +1,15 @@
+import { showErrorSnackbar } from './core/dialogs/alerts';
+import { appNavigator } from './core/framework/appNavigator';
+import { connectApiPort } from './data/services/apiPort';
+
+/** Gives the HTTP client its banner and its way back to sign-in. */
+export function wireApiPort(): void {
+  connectApiPort({
+    showError: (message) => {
+      showErrorSnackbar(message);
+    },
+    toSignIn: () => {
+      appNavigator.offAllNamed('/sign-in');
+    },
+  });
+}
