@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Type from 'typebox';
 import type { Db } from '../db/openDatabase';
 import type { Clock } from '../domain/Clock';
 import { envelope } from './envelope';
@@ -21,6 +22,16 @@ declare module 'fastify' {
 }
 
 const keyPattern = /^[A-Za-z0-9_-]{16,128}$/;
+
+/** The header as the API's document describes it on a repeatable route; the hook below checks it. */
+export const repeatKeyHeaders = Type.Object({
+  'Idempotency-Key': Type.Optional(
+    Type.String({
+      pattern: keyPattern.source,
+      description: 'Sent again with the same key, the request takes effect once and gets its first answer.',
+    }),
+  ),
+});
 const keptMs = 24 * 60 * 60 * 1000;
 
 interface StoredAnswer {
