@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
-import { themeWithoutCssVariables } from './build/themeWithoutCssVariables';
+import { themeWithoutCssVariables } from './build/themeWithoutCssVariables.ts';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -27,6 +27,7 @@ const serviceOwnPaths = [
   /^\/docs(\/|$)/,
   /^\/gateway\//,
   /^\/pages\//,
+  /^\/site(\/|$)/,
   /^\/rules\//,
   /^\/contact\//,
   /^\/open\/?$/,

@@ -49,3 +49,28 @@ test('the exit hint sits above the bottom tab bar', async ({ page }) => {
   const barBox = await page.getByRole('button', { name: 'مبادله' }).boundingBox();
   expect(hintBox && barBox && hintBox.y + hintBox.height <= barBox.y).toBe(true);
 });
+
+const webPages = [
+  { entry: 'اطلاعیه ها', title: 'دوروان' },
+  { entry: 'قوانین و مقررات', title: 'قوانین و مقررات' },
+  { entry: 'تماس با ما', title: 'تماس با ما' },
+];
+
+for (const { entry, title } of webPages) {
+  test(`"${entry}" in the drawer opens the web host's own page titled "${title}"`, async ({
+    page,
+    context,
+  }) => {
+    await signInAsDemo(page);
+    await page.getByRole('button', { name: 'پروفایل' }).click();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('presentation').getByRole('button', { name: entry }).click();
+    const webPage = await opened;
+    await webPage.waitForLoadState();
+    await expect(webPage.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible();
+    await expect(webPage).toHaveTitle(`${title} | دوروان`);
+    await expect(webPage.locator('html')).toHaveAttribute('dir', 'rtl');
+    // Not the app: the web host's page has no sign-in form.
+    await expect(webPage.getByRole('button', { name: 'ورود' })).toHaveCount(0);
+  });
+}

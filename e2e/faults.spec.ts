@@ -37,7 +37,7 @@ const test = base.extend<object, { stand: Stand }>({
     async ({}, use) => {
       const folder = mkdtempSync(join(tmpdir(), 'dorvan-faults-'));
       const databasePath = join(folder, 'dorvan.sqlite');
-      const service: ServiceProcess = new ServiceProcess(databasePath, () => proxy.origin);
+      const service: ServiceProcess = new ServiceProcess(databasePath, () => `${proxy.origin}/site`);
       const proxy = new FaultProxy(service);
       await proxy.listen();
       await service.start();
@@ -185,7 +185,7 @@ const flows: readonly Flow[] = [
       const gateway = context.pages()[1] ?? page;
       await gateway.waitForURL(/\/gateway\/pay\/[0-9a-f]{32}$/);
       await gateway.getByRole('button', { name: 'پرداخت' }).click();
-      await gateway.waitForURL(/\/open\/$/);
+      await gateway.waitForURL(/\/site\/open\/\?payment=[0-9a-f]{32}$/);
       await gateway.close();
       await page.bringToFront();
       await page.getByRole('button', { name: 'بازگشت' }).click();

@@ -7,8 +7,8 @@ import { saveScreenshot, settle } from './support/screens';
 const goldBalance = (page: Page) => page.getByRole('group', { name: 'موجودی طلایی' });
 
 async function goldSut(page: Page): Promise<number> {
-  const text = await goldBalance(page).innerText();
-  return numberFromPersian(text.replace('موجودی طلایی', '').replace('سوت', ''));
+  // The amount is the panel's one left-to-right text; the value under it is a number of its own.
+  return numberFromPersian(await goldBalance(page).locator('[dir="ltr"]').first().innerText());
 }
 
 test.afterEach(async ({ request }) => {
@@ -104,4 +104,72 @@ test('the browser back button on the main menu warns once and leaves the app on 
 
   await page.goBack();
   await expect(page).not.toHaveURL(/localhost/);
+});
+
+/** WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+test('the selected tab draws its icon in the accent, legible on the tab bar', async ({ page }) => {
+  await signInAsDemo(page);
+  for (const tab of ['مالی', 'مبادله']) {
+    await page.getByRole('button', { name: tab }).click();
+    const selected = page.getByRole('button', { name: tab });
+    await expect(selected).toHaveClass(/Mui-selected/);
+    const iconColour = () => selected.locator('svg').evaluate((svg) => getComputedStyle(svg).color);
+    // The colour eases in.
+    await expect.poll(iconColour).toBe('rgb(239, 185, 11)');
+    const icon = await iconColour();
+    const bar = await selected.evaluate((button) => {
+      const navigation = button.parentElement;
+      return navigation ? getComputedStyle(navigation).backgroundColor : '';
+    });
+    expect(contrast(icon, bar)).toBeGreaterThanOrEqual(3);
+  }
+});
+
+test('the price card draws the prices seen and their last move, and says so when they stop coming', async ({
+  page,
+}) => {
+  // No price answers at first, as when the service is down: placeholders, never a fresh "۰".
+  let serviceDown = true;
+  await page.route('**/api/app/deal/prices/update', (route) =>
+    serviceDown ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  await expect(card.getByLabel('در حال دریافت قیمت')).toHaveCount(2);
+  await expect(card.getByRole('status')).toHaveText('قیمت‌ها به‌روز نیستند؛ ارتباط با سرور برقرار نیست.', {
+    timeout: 20_000,
+  });
+  await saveScreenshot(page, 'prices-not-up-to-date');
+
+  // The market simulator moves the prices: the chart grows with every answer and an arrow shows the move.
+  serviceDown = false;
+  await expect(card.getByRole('status')).toBeHidden({ timeout: 10_000 });
+  await expect(card.getByLabel('در حال دریافت قیمت')).toHaveCount(0);
+  const chart = card.getByRole('img', { name: 'نمودار قیمت خرید و فروش از زمان باز شدن صفحه' });
+  const buyPoints = () =>
+    chart
+      .locator('[data-series="buy"]')
+      .evaluate((line) => line.getAttribute('points')?.split(' ').length ?? 0);
+  await expect.poll(buyPoints, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  await expect(card.locator('[data-direction]').first()).toBeVisible({ timeout: 20_000 });
+  const before = await buyPoints();
+  await expect.poll(buyPoints, { timeout: 10_000 }).toBeGreaterThan(before);
+  await saveScreenshot(page, 'prices-with-context');
+
+  // The service goes away again: after ten seconds the card says the prices are old.
+  serviceDown = true;
+  await expect(card.getByRole('status')).toBeVisible({ timeout: 20_000 });
+  await expect(card).toHaveAttribute('data-stale', 'true');
 });

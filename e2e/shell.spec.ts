@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { openRoute, routeStack, saveScreenshot } from './support/screens';
+import { signInAsDemo } from './support/demo';
 
 test('a cold start shows the sign-in route alone, right to left, dark, titled Dorvan', async ({ page }) => {
   await page.goto('/');
@@ -45,3 +46,35 @@ for (const [route, title] of [
     expect(requests).toEqual([]);
   });
 }
+
+test('tap targets are at least 48 px: the sign-in links, the password eye and the app-bar button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const targets = [
+    page.getByRole('button', { name: /بازیابی/ }),
+    page.getByRole('button', { name: /اینجا ثبت نام کنید/ }),
+    page.locator('[data-route="/sign-in"] .MuiIconButton-root').first(),
+  ];
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+  }
+  await signInAsDemo(page);
+  const profile = await page.getByRole('button', { name: 'پروفایل' }).boundingBox();
+  expect(profile?.height).toBeGreaterThanOrEqual(48);
+  expect(profile?.width).toBeGreaterThanOrEqual(48);
+});
+
+test('on a tablet the app keeps a centred column of phone width', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await signInAsDemo(page);
+  const card = await page.getByRole('group', { name: 'قیمت طلا' }).boundingBox();
+  const tabs = await page.getByRole('button', { name: 'مبادله' }).locator('..').boundingBox();
+  for (const box of [card, tabs]) {
+    expect(box?.width).toBeLessThanOrEqual(480);
+    const middle = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    expect(Math.abs(middle - 512)).toBeLessThanOrEqual(2);
+  }
+  await saveScreenshot(page, 'tablet-trade');
+});

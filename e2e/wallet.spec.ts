@@ -72,8 +72,17 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   await expect(gateway.getByText('۲۵۰,۰۰۰ ریال').or(gateway.getByText('۲۵۰٬۰۰۰ ریال'))).toBeVisible();
   await saveScreenshot(gateway, 'gateway-simulator');
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
-  await gateway.waitForURL(/\/open\/$/);
+  await gateway.waitForURL(/\/site\/open\/\?payment=[0-9a-f]{32}$/);
+  await expect(
+    gateway.getByText('پرداخت ۲۵۰٬۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.'),
+  ).toBeVisible();
+  // The app's own tab took the link, so the page offers to close rather than start a second copy.
+  await expect(gateway.getByText('دوروان در برگه دیگری باز است', { exact: false })).toBeVisible();
   await saveScreenshot(gateway, 'open-page');
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('link', { name: 'ادامه در برنامه' }).click();
+  await closed;
+  expect(context.pages()).toEqual([page]);
 
   // The link refreshes the main menu beneath; the top-up screen stays on top.
   await expect.poll(() => routeStack(page)).toEqual(['/sign-in', '/main-menu', '/inventory-increase']);

@@ -23,7 +23,8 @@ export function clientBuildIsStale(): boolean {
   return clientSources.some((source) => newestChange(source) > builtAt);
 }
 
-/** Builds the client into dist/; true when the build succeeded. */
+/** Builds the client into dist/, printing only warnings and errors; true when the build succeeded. */
 export function buildClient(): boolean {
-  return spawnSync(join('node_modules', '.bin', 'vite'), ['build'], { stdio: 'inherit' }).status === 0;
+  const vite = join('node_modules', '.bin', 'vite');
+  return spawnSync(vite, ['build', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
 }

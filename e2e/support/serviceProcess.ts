@@ -16,7 +16,7 @@ export class ServiceProcess {
 
   constructor(
     private readonly databasePath: string,
-    /** The origin the browser reaches the service at, known once whatever fronts it listens. */
+    /** The web host's address as the browser reaches it, known once whatever fronts it listens. */
     private readonly webHost: () => string,
   ) {}
 

@@ -28,8 +28,9 @@ export async function profileOf(request: APIRequestContext, token: string): Prom
 
 /** The number a balance panel shows, read from its Persian digits. */
 export async function panelNumber(page: Page, name: 'موجودی طلایی' | 'موجودی ریالی'): Promise<number> {
-  const text = await page.getByRole('group', { name }).innerText();
-  return numberFromPersian(text.replace(name, '').replace('سوت', '').replace('ریال', ''));
+  // The amount is the panel's one left-to-right text; notes under it carry numbers of their own.
+  const text = await page.getByRole('group', { name }).locator('[dir="ltr"]').first().innerText();
+  return numberFromPersian(text);
 }
 
 export async function openWalletOperation(page: Page, title: string): Promise<void> {

@@ -25,7 +25,7 @@ import { apiRoutes } from './routes/apiRoutes';
 import { clientApp } from './routes/clientApp';
 import { devRoutes } from './routes/devRoutes';
 import { gatewayPages } from './routes/gatewayPages';
-import { webPages } from './routes/webPages';
+import { webHostPath, webPages } from './routes/webPages';
 import { createServices, type Services } from './services';
 
 export interface ServerOptions {
@@ -41,7 +41,7 @@ export interface ServerOptions {
   market: MarketMode;
   /** The built client. */
   clientDir: string;
-  /** The public origin of the web host, for the payment page and "/open/"; by default the listening address. */
+  /** The web host's address, for its "/open/" page and the payment page's origin; by default the pages served here. */
   webHost?: string;
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
@@ -116,10 +116,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   repeatableRequests(app, db, clock);
   await describeApi(app);
 
-  const publicOrigin = (): string => options.webHost ?? listeningOrigin(app);
+  const webHost = (): string => options.webHost ?? `${listeningOrigin(app)}${webHostPath}`;
+  // The payment pages are the service's own, served where the web host's origin is.
+  const publicOrigin = (): string => new URL(webHost()).origin;
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
-  await gatewayPages(app, services.payments, publicOrigin);
-  webPages(app);
+  await gatewayPages(app, services.payments, webHost);
+  webPages(app, services.payments);
   if (!options.production) devRoutes(app, services, outbox);
   await openApiRoutes(app, options.production);
   await clientApp(app, options.clientDir);

@@ -40,8 +40,13 @@ describe('readSettings', () => {
       expected: { market: 'open' },
     },
     {
-      name: 'the web host is reduced to its origin',
-      env: { WEB_HOST: 'https://dorvan.example/some/path/' },
+      name: 'the web host keeps its path, without a trailing slash, query or fragment',
+      env: { WEB_HOST: 'https://dorvan.example/some/path/?from=here#top' },
+      expected: { webHost: 'https://dorvan.example/some/path' },
+    },
+    {
+      name: 'a web host at the root of its origin',
+      env: { WEB_HOST: 'https://dorvan.example/' },
       expected: { webHost: 'https://dorvan.example' },
     },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },

@@ -30,7 +30,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     demoDeployment: readFlag('DEMO_DEPLOYMENT', env),
     demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
     clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
-    webHost: readOrigin(env.WEB_HOST),
+    webHost: readWebHost(env.WEB_HOST),
     limits: {
       signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
       codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
@@ -75,12 +75,13 @@ function readMarket(value: string | undefined, production: boolean): Settings['m
   return text;
 }
 
-function readOrigin(value: string | undefined): string | undefined {
+/** The web host's address: an origin, and a path where its pages live below one. */
+function readWebHost(value: string | undefined): string | undefined {
   const text = nonEmpty(value);
   if (text === undefined) return undefined;
   const url = URL.canParse(text) ? new URL(text) : undefined;
   if (url === undefined || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
     throw new Error(`WEB_HOST must be an http or https address, not "${text}"`);
   }
-  return url.origin;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }

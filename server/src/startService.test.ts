@@ -19,7 +19,8 @@ function start(env: Record<string, string>, waitMs: number): Promise<Outcome> {
     const stop = setTimeout(() => child.kill(), waitMs);
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString('utf8');
-      if (out.includes('listening on')) child.kill();
+      // The line about one-time codes is the last a start prints.
+      if (out.includes('One-time codes')) child.kill();
     });
     child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString('utf8')));
     child.on('exit', (code) => {
@@ -39,13 +40,22 @@ describe('a production start', { timeout: 90_000 }, () => {
     expect(outcome.out).not.toContain('listening');
   });
 
-  it.each<{ name: string; env: Record<string, string> }>([
-    { name: 'a demonstration deployment', env: { NODE_ENV: 'production', DEMO_DEPLOYMENT: 'true' } },
-    { name: 'a development start, without the setting', env: { NODE_ENV: 'development' } },
-  ])('starts as $name', async ({ env }) => {
+  it.each<{ name: string; env: Record<string, string>; codes: RegExp }>([
+    {
+      name: 'a demonstration deployment',
+      env: { NODE_ENV: 'production', DEMO_DEPLOYMENT: 'true' },
+      codes: /^One-time codes are printed here\.$/m,
+    },
+    {
+      name: 'a development start, without the setting',
+      env: { NODE_ENV: 'development' },
+      codes: /^One-time codes are printed here and listed at http:\/\/localhost:\d+\/dev\/outbox$/m,
+    },
+  ])('starts as $name, named localhost, where fingerprint sign-in works', async ({ env, codes }) => {
     const outcome = await start(env, 60_000);
 
-    expect(outcome.out).toMatch(/^Dorvan service listening on http:\/\/127\.0\.0\.1:\d+\//);
+    expect(outcome.out).toMatch(/^Dorvan service listening on http:\/\/localhost:\d+\//);
+    expect(outcome.out).toMatch(codes);
     expect(outcome.err).toBe('');
   });
 });

@@ -8,6 +8,14 @@ function say(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
+// Fingerprint sign-in (WebAuthn) refuses an IP address as the site, so a loopback service is shown by name.
+const loopbackHosts = new Set(['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost']);
+
+function shownHost(host: string): string {
+  if (loopbackHosts.has(host)) return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 /** Starts the service from the environment's settings and stops it cleanly on SIGINT or SIGTERM. */
 export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
   const settings = readSettings(env);
@@ -27,16 +35,16 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
   });
   await app.listen({ port: settings.port, host: settings.host });
   const { port } = app.server.address() as AddressInfo;
-  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
-  say(
-    `Dorvan service listening on http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
-  );
+  const address = `http://${shownHost(settings.host)}:${port}/`;
+  say(`Dorvan service listening on ${address}`);
   if (demoPassword !== undefined) {
     const [first, second] = demoUsers;
     say(
       `Demo sign-in: ${first?.mobile ?? ''} / ${demoPassword} (also ${second?.mobile ?? ''}, same password)`,
     );
   }
+  if (!settings.production) say(`One-time codes are printed here and listed at ${address}dev/outbox`);
+  else if (settings.demoDeployment) say('One-time codes are printed here.');
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

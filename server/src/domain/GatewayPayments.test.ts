@@ -35,7 +35,7 @@ describe('gateway payments', () => {
     return server.services.wallets.of(server.userId(demoMobile)).financial.balance;
   }
 
-  it('shows the payment page and credits a page submitted twice only once, then sends the browser to "/open/"', async () => {
+  it('shows the payment page and credits a page submitted twice only once, then sends the browser to "/open/" naming it', async () => {
     const before = rialBalance();
     const path = await startPayment('250000');
 
@@ -46,7 +46,7 @@ describe('gateway payments', () => {
     expect(page.body).toContain('۲۵۰٬۰۰۰ ریال');
     for (const answer of [first, second]) {
       expect(answer.statusCode).toBe(303);
-      expect(answer.headers.location).toBe(`${webHost}/open/`);
+      expect(answer.headers.location).toBe(`${webHost}/open/?payment=${path.split('/').pop() ?? ''}`);
     }
     expect(rialBalance()).toBe(before + 250_000);
     const { financial } = server.services.wallets.of(server.userId(demoMobile));

@@ -10,22 +10,36 @@ h1 { color: #EFB90B; font-size: 1.4rem; }
 button, .button { flex: 1; border: 0; border-radius: 12px; padding: 0.8rem; font: inherit; font-weight: bold; color: #fff; text-align: center; text-decoration: none; cursor: pointer; }
 .pay { background: #068A33; }
 .cancel { background: #2B2D3C; }
-.gold { background: #EFB90B; }
+.gold { background: #EFB90B; color: #111116; }
+.hint { color: #C8C8D0; }
 a { color: #EFB90B; }
 `;
 
 /**
  * Runs on the "/open/" page: hands the link to an open tab of the client through a same-origin
- * broadcast channel, and to a client opened from the page's button as its "link" parameter.
+ * broadcast channel. A tab that takes it answers, and then the page's button closes this tab instead
+ * of starting a second copy of the client; with no tab answering, the button opens the client here
+ * with the link as its "link" parameter.
  */
 export const openPageScript = `
 'use strict';
 const link = window.location.href;
+const resume = document.querySelector('a.button');
+const hint = document.querySelector('.hint');
+if (resume) resume.href = '/?link=' + encodeURIComponent(link);
 if ('BroadcastChannel' in window) {
   const channel = new BroadcastChannel('dorvan-links');
+  channel.onmessage = (event) => {
+    if (!event.data || event.data.received !== link) return;
+    channel.close();
+    if (hint) hint.hidden = false;
+    if (resume) {
+      resume.addEventListener('click', (click) => {
+        click.preventDefault();
+        window.close();
+      });
+    }
+  };
   channel.postMessage({ link });
-  channel.close();
 }
-const resume = document.querySelector('a.button');
-if (resume) resume.href = '/?link=' + encodeURIComponent(link);
 `;

@@ -134,7 +134,7 @@ describe('the built client', () => {
 
   it.each([
     { name: 'an API answer', url: '/api/app/nothing', cache: 'no-store' },
-    { name: "a page of the web host's", url: '/rules/show', cache: 'no-cache' },
+    { name: "a page of the web host's", url: '/site/rules/show', cache: 'no-cache' },
   ])('keeps $name out of caches', async ({ url, cache }) => {
     const answer = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
     expect(answer.headers['cache-control']).toBe(cache);

@@ -20,12 +20,12 @@ const decision = Type.Object({
 
 /**
  * The payment gateway simulator: the page the top-up answer points to, where the user pays or cancels.
- * Either way the browser then goes to the web host's "/open/" page; paying twice credits once.
+ * Either way the browser then goes to the web host's "/open/" page, which says what happened; paying twice credits once.
  */
 export async function gatewayPages(
   app: FastifyInstance,
   payments: GatewayPayments,
-  publicOrigin: () => string,
+  webHost: () => string,
 ): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(formbody);
@@ -37,8 +37,9 @@ export async function gatewayPages(
         const payment = payments.find(request.params.paymentId);
         if (payment === undefined) return notFound(reply);
         // Paying ends in a redirect to the web host, which the form policy must allow.
-        reply.header('Content-Security-Policy', policyWithFormTarget(new URL(publicOrigin()).origin));
-        return html(reply, 200, payments.isExpired(payment) ? expiredPage() : paymentPage(payment));
+        reply.header('Content-Security-Policy', policyWithFormTarget(new URL(webHost()).origin));
+        const back = `${webHost()}/open/`;
+        return html(reply, 200, payments.isExpired(payment) ? expiredPage(back) : paymentPage(payment, back));
       },
     );
 
@@ -52,25 +53,25 @@ export async function gatewayPages(
           outcome = request.body.decision === 'pay' ? payments.pay(paymentId) : payments.cancel(paymentId);
         } catch (error) {
           // A browser form gets a page it can read, not the API's envelope.
-          if (error instanceof ServiceError) return html(reply, error.statusCode, refusedPage(error.message));
+          if (error instanceof ServiceError)
+            return html(reply, error.statusCode, refusedPage(error.message, `${webHost()}/open/`));
           throw error;
         }
+        const back = `${webHost()}/open/`;
         if (outcome === undefined) return notFound(reply);
-        if (outcome === 'expired') return html(reply, 410, expiredPage());
-        return reply.redirect(`${publicOrigin()}/open/`, 303);
+        if (outcome === 'expired') return html(reply, 410, expiredPage(back));
+        // The open page tells what happened to this payment.
+        return reply.redirect(`${back}?payment=${paymentId}`, 303);
       },
     );
   });
 }
 
-function paymentPage(payment: PaymentRow): string {
+function paymentPage(payment: PaymentRow, back: string): string {
   const title = 'پرداخت اینترنتی';
   if (payment.status !== 'pending') {
     const state = payment.status === 'paid' ? 'این پرداخت انجام شده است.' : 'این پرداخت لغو شده است.';
-    return page(
-      title,
-      `<div class="card"><p>${state}</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>`,
-    );
+    return page(title, `<div class="card"><p>${state}</p>${backButton(back)}</div>`);
   }
   const action = `/gateway/pay/${escapeHtml(payment.id)}`;
   return page(
@@ -88,18 +89,22 @@ function paymentPage(payment: PaymentRow): string {
   );
 }
 
-function refusedPage(message: string): string {
+function refusedPage(message: string, back: string): string {
   return page(
     'پرداخت اینترنتی',
-    `<div class="card"><p>این پرداخت انجام نشد: ${escapeHtml(message)}</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>`,
+    `<div class="card"><p>این پرداخت انجام نشد: ${escapeHtml(message)}</p>${backButton(back)}</div>`,
   );
 }
 
-function expiredPage(): string {
+function expiredPage(back: string): string {
   return page(
     'پرداخت اینترنتی',
-    '<div class="card"><p>مهلت این پرداخت به پایان رسیده است؛ از برنامه دوباره اقدام کنید.</p><a class="button gold" href="/open/">بازگشت به دوروان</a></div>',
+    `<div class="card"><p>مهلت این پرداخت به پایان رسیده است؛ از برنامه دوباره اقدام کنید.</p>${backButton(back)}</div>`,
   );
+}
+
+function backButton(back: string): string {
+  return `<a class="button gold" href="${escapeHtml(back)}">بازگشت به دوروان</a>`;
 }
 
 function notFound(reply: FastifyReply): FastifyReply {

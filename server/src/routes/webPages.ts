@@ -1,6 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { GatewayPayments } from '../domain/GatewayPayments';
 import { openPageScript, siteCss } from '../pages/assets';
 import { page } from '../pages/html';
+import { persianNumber } from '../validation/digits';
+
+/**
+ * Where the stand-in serves the web host's pages. The client is served at the root, so the web host's
+ * home page needs an address of its own.
+ */
+export const webHostPath = '/site';
+
+const home = page(
+  'دوروان',
+  `<div class="card">
+<p>دوروان سامانه خرید و فروش آنلاین طلای آب‌شده است: قیمت لحظه‌ای خرید و فروش را ببینید، طلا را به وزن بخرید و بفروشید و کیف پول ریالی خود را مدیریت کنید.</p>
+<p>اطلاعیه تازه‌ای نیست.</p>
+</div>
+<div class="card">
+<p><a href="${webHostPath}/rules/show">قوانین و مقررات</a></p>
+<p><a href="${webHostPath}/contact/show">تماس با ما</a></p>
+</div>`,
+);
 
 const rules = page(
   'قوانین و مقررات',
@@ -24,25 +44,65 @@ const contact = page(
 </div>`,
 );
 
-const open = page(
-  'بازگشت به دوروان',
-  `<div class="card">
-<p>به دوروان بازگشتید. موجودی حساب شما در برنامه به‌روز می‌شود.</p>
+/** What "/open/" says of the payment that sent the browser there, when it names one. */
+function paymentNews(payments: GatewayPayments, reference: unknown): string {
+  const payment = typeof reference === 'string' ? payments.find(reference) : undefined;
+  if (payment?.status === 'paid') {
+    return `پرداخت ${persianNumber(payment.amount)} ریال انجام شد و به موجودی کیف پول شما افزوده شد.`;
+  }
+  if (payment?.status === 'cancelled') return 'پرداخت لغو شد و مبلغی از حساب شما کسر نشد.';
+  return 'به دوروان بازگشتید.';
+}
+
+function openPage(news: string): string {
+  return page(
+    'بازگشت به دوروان',
+    `<div class="card">
+<p>${news}</p>
+<p class="hint" hidden>دوروان در برگه دیگری باز است و به‌روز شد؛ این برگه را ببندید و به آن برگه بازگردید.</p>
 <div class="actions"><a class="button gold" href="/">ادامه در برنامه</a></div>
 </div>`,
-  ['/pages/open.js'],
-);
+    ['/pages/open.js'],
+  );
+}
 
-/** The web host's own pages: rules, contact, and "/open/" where the payment page sends the user back. */
-export function webPages(app: FastifyInstance): void {
-  app.get('/rules/show', (_request, reply) => reply.type('text/html; charset=utf-8').send(rules));
-  app.get('/contact/show', (_request, reply) => reply.type('text/html; charset=utf-8').send(contact));
-  app.get('/open/', (_request, reply) => reply.type('text/html; charset=utf-8').send(open));
-  app.get('/open', (_request, reply) => reply.redirect('/open/', 301));
+function html(reply: FastifyReply, content: string): FastifyReply {
+  return reply.type('text/html; charset=utf-8').send(content);
+}
+
+/**
+ * The web host's own pages: its home page, rules, contact, and "/open/" where the payment page sends
+ * the user back. The old addresses at the root lead to their pages here.
+ */
+export function webPages(app: FastifyInstance, payments: GatewayPayments): void {
+  app.get(`${webHostPath}/`, (_request, reply) => html(reply, home));
+  app.get(`${webHostPath}/rules/show`, (_request, reply) => html(reply, rules));
+  app.get(`${webHostPath}/contact/show`, (_request, reply) => html(reply, contact));
+  app.get<{ Querystring: { payment?: unknown } }>(`${webHostPath}/open/`, (request, reply) =>
+    html(reply, openPage(paymentNews(payments, request.query.payment))),
+  );
   app.get('/pages/site.css', { config: { quietWhenOk: true } }, (_request, reply) =>
     reply.type('text/css; charset=utf-8').send(siteCss),
   );
   app.get('/pages/open.js', { config: { quietWhenOk: true } }, (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(openPageScript),
   );
+  for (const [from, to] of movedPages) {
+    app.get(from, (request, reply) => reply.redirect(`${to}${queryOf(request.url)}`, 301));
+  }
+}
+
+/** Addresses that lead to a page of the web host: its former ones at the root, and forms without the slash. */
+const movedPages: readonly (readonly [string, string])[] = [
+  [webHostPath, `${webHostPath}/`],
+  [`${webHostPath}/open`, `${webHostPath}/open/`],
+  ['/open', `${webHostPath}/open/`],
+  ['/open/', `${webHostPath}/open/`],
+  ['/rules/show', `${webHostPath}/rules/show`],
+  ['/contact/show', `${webHostPath}/contact/show`],
+];
+
+function queryOf(url: string): string {
+  const start = url.indexOf('?');
+  return start === -1 ? '' : url.slice(start);
 }

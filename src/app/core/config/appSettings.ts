@@ -1,4 +1,4 @@
-/** Build-time settings; both addresses default to the origin that served the app. */
+/** Build-time settings; both addresses default to where the stand-in service serves them beside the app. */
 export interface AppSettings {
   /** The service's API root; endpoint paths are appended to it. */
   readonly apiRoot: string;
@@ -31,6 +31,6 @@ function configuredTimeout(): string | undefined {
 
 export const appSettings: AppSettings = {
   apiRoot: import.meta.env.VITE_API_ROOT ?? `${window.location.origin}/api`,
-  webHost: import.meta.env.VITE_WEB_HOST ?? window.location.origin,
+  webHost: import.meta.env.VITE_WEB_HOST ?? `${window.location.origin}/site`,
   requestTimeoutMs: readTimeout(configuredTimeout()),
 };

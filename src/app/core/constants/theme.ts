@@ -93,6 +93,8 @@ function buildDarkTheme(): Theme {
       typography: { fontFamily: appFontFamily, ...textVariants },
       components: {
         MuiTypography: { defaultProps: { variantMapping: textVariantElements } },
+        // A finger needs 48 px: icon buttons are drawn at least that large.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiButton: {
           variants: [
             {

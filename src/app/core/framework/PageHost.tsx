@@ -4,6 +4,7 @@ import { Suspense, useEffect } from 'react';
 import type { PageMotion } from './pageMotion';
 import type { PageEntry } from './route';
 import { RouteContext } from './RouteContext';
+import { phoneColumnWidth } from '../constants/layout';
 
 const slideMs = 300;
 
@@ -51,7 +52,7 @@ export function PageHost({ entry, covered, motion, onLeft }: PageHostProps) {
   return (
     <Box
       inert={leaving}
-      sx={{ position: 'fixed', inset: 0, ...motionStyles[motion] }}
+      sx={{ position: 'fixed', inset: 0, maxWidth: phoneColumnWidth, mx: 'auto', ...motionStyles[motion] }}
       data-route={entry.route.name}
     >
       <Box

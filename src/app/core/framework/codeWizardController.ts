@@ -6,14 +6,15 @@ import { mobileNumberValidator } from '../utils/validators/mobileNumber';
 import { required } from '../utils/validators/required';
 import { WizardController, type WizardStep } from './wizardController';
 import type { ServiceOutcome } from './serviceOutcome';
+import { asciiDigits } from '../utils/digitInput';
 
 /**
  * A wizard that confirms a mobile number by a one-time code and then asks for a password twice:
  * its first page sends the number, its second the code, each as typed.
  */
 export abstract class CodeWizardController<Page extends number> extends WizardController<Page> {
-  readonly mobileField = this.ownField();
-  readonly codeField = this.ownField();
+  readonly mobileField = this.ownField(asciiDigits);
+  readonly codeField = this.ownField(asciiDigits);
   readonly passwordField = this.ownField();
   readonly confirmPasswordField = this.ownField();
   readonly mobileFormKey = this.ownForm([[this.mobileField, mobileNumberValidator]], { live: true });

@@ -6,6 +6,7 @@ import type { ManagedController } from './registry';
 import { runServiceOperation, type ServiceOperationHooks } from './serviceOperation';
 import type { ServiceOutcome } from './serviceOutcome';
 import { TextEditingController } from './textEditingController';
+import type { InputRule } from '../utils/digitInput';
 
 type Release = () => void;
 
@@ -77,8 +78,8 @@ export abstract class Controller implements ManagedController {
   }
 
   /** A text field of this controller's, emptied when it closes. */
-  protected ownField(): TextEditingController {
-    return this.own(new TextEditingController());
+  protected ownField(inputRule?: InputRule): TextEditingController {
+    return this.own(new TextEditingController(inputRule));
   }
 
   /** A form of this controller's, which forgets its messages when the controller closes. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { InputRule } from '../utils/digitInput';
 
 /** The text of one input field, owned by a controller (`own`) and emptied when it closes. */
 export class TextEditingController {
@@ -6,7 +7,8 @@ export class TextEditingController {
   /** Whether the user has typed into the field; live forms show messages only after that. */
   edited = false;
 
-  constructor() {
+  /** `inputRule` shapes what the user types or pastes before the field keeps it. */
+  constructor(private readonly inputRule: InputRule = (text) => text) {
     makeObservable(this, {
       text: observable,
       edited: observable,
@@ -22,7 +24,7 @@ export class TextEditingController {
 
   /** What the field's input hands over as the user types. */
   readonly edit = (text: string): void => {
-    this.setText(text);
+    this.setText(this.inputRule(text));
     this.edited = true;
   };
 

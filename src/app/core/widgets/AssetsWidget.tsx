@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { BalancePanel } from './BalancePanel';
 
@@ -7,10 +8,14 @@ export interface AssetsWidgetProps {
   goldBalance: string;
   /** Rial balance, as the service sends it. */
   rialBalance: string;
+  /** Under the gold balance, such as its value. */
+  goldNote?: ReactNode;
+  /** Under the rial balance, such as what of it is free to use. */
+  rialNote?: ReactNode;
 }
 
 /** The gold and rial balances side by side; the gold panel comes first in reading order. */
-export function AssetsWidget({ goldBalance, rialBalance }: AssetsWidgetProps) {
+export function AssetsWidget({ goldBalance, rialBalance, goldNote, rialNote }: AssetsWidgetProps) {
   return (
     <Box sx={{ display: 'flex', gap: 2 }}>
       <BalancePanel
@@ -19,6 +24,7 @@ export function AssetsWidget({ goldBalance, rialBalance }: AssetsWidgetProps) {
         heading="موجودی طلایی"
         balance={goldBalance}
         unit="سوت"
+        note={goldNote}
       />
       <BalancePanel
         iconPath="assets/icons/wallet.png"
@@ -26,6 +32,7 @@ export function AssetsWidget({ goldBalance, rialBalance }: AssetsWidgetProps) {
         heading="موجودی ریالی"
         balance={rialBalance}
         unit="ریال"
+        note={rialNote}
       />
     </Box>
   );

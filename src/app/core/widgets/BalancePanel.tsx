@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { formatAmountText } from '../utils/numberFormat';
 import { TintedIcon } from './TintedIcon';
@@ -11,10 +12,12 @@ export interface BalancePanelProps {
   heading: string;
   balance: string;
   unit: string;
+  /** A line under the amount, such as what of it is free to use. */
+  note?: ReactNode;
 }
 
 /** One balance card of the assets panel: tinted icon and heading, a divider, the amount and its unit. */
-export function BalancePanel({ iconPath, tint, heading, balance, unit }: BalancePanelProps) {
+export function BalancePanel({ iconPath, tint, heading, balance, unit, note }: BalancePanelProps) {
   return (
     <Box
       role="group"
@@ -54,6 +57,11 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit }: Balance
           {unit}
         </Typography>
       </Box>
+      {note !== undefined && (
+        <Typography variant="text12" sx={{ color: 'text.secondary', mt: 0.5 }}>
+          {note}
+        </Typography>
+      )}
     </Box>
   );
 }

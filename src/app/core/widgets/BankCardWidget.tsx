@@ -54,7 +54,11 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
         <Typography variant="text12" sx={{ position: 'relative', fontWeight: 700, color: 'inherit' }}>
           {bankName}
         </Typography>
-        <Typography variant="text16" sx={{ position: 'relative', fontWeight: 700, color: 'inherit' }}>
+        {/* On the narrowest phones the number breaks onto a second line rather than being cut off. */}
+        <Typography
+          variant="text16"
+          sx={{ position: 'relative', fontWeight: 700, color: 'inherit', overflowWrap: 'anywhere' }}
+        >
           {sheba}
         </Typography>
       </Box>

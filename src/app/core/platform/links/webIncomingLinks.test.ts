@@ -31,7 +31,7 @@ describe('WebIncomingLinks', () => {
     await expect(new WebIncomingLinks(pageAt(url)).getInitialLink()).resolves.toBeNull();
   });
 
-  it('passes on links the open page posts from another tab, ignoring other messages', async () => {
+  it('passes on links the open page posts from another tab and answers for them, ignoring other messages', async () => {
     const links = new WebIncomingLinks(pageAt('https://client.example/'), (name) => {
       const channel = new BroadcastChannel(name);
       channels.push(channel);
@@ -41,11 +41,14 @@ describe('WebIncomingLinks', () => {
     const unsubscribe = links.subscribe(listener);
     const openPage = new BroadcastChannel(linkChannelName);
     channels.push(openPage);
+    const answers: unknown[] = [];
+    openPage.onmessage = (event: MessageEvent<unknown>) => answers.push(event.data);
     for (const message of ['text', { link: 5 }, null, { link: openLink }]) openPage.postMessage(message);
     await vi.waitFor(() => {
-      expect(listener).toHaveBeenCalled();
+      expect(answers).toHaveLength(1);
     });
     expect(listener.mock.calls).toStrictEqual([[openLink]]);
+    expect(answers).toStrictEqual([{ received: openLink }]);
 
     unsubscribe();
     openPage.postMessage({ link: 'mivoapp://open' });

@@ -11,7 +11,8 @@ function linkOf(message: unknown): string | undefined {
 /**
  * Links reaching the web client from the web host's open page: when no tab of the client is open,
  * that page sends the browser to the client with the link in the `link` query parameter; when one
- * is, it posts `{ link }` on the `dorvan-links` broadcast channel to the open tabs.
+ * is, it posts `{ link }` on the `dorvan-links` broadcast channel to the open tabs, and a tab that
+ * takes it answers `{ received: link }`, so the page can close instead of starting another copy.
  */
 export class WebIncomingLinks implements IncomingLinks {
   private initial: Promise<string | null> | undefined;
@@ -30,7 +31,9 @@ export class WebIncomingLinks implements IncomingLinks {
     const channel = this.openChannel(linkChannelName);
     channel.onmessage = (event: MessageEvent<unknown>) => {
       const link = linkOf(event.data);
-      if (link !== undefined) listener(link);
+      if (link === undefined) return;
+      listener(link);
+      channel.postMessage({ received: link });
     };
     return () => {
       channel.close();

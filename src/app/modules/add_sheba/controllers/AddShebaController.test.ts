@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import {
   closeAllScreens,
@@ -46,9 +47,14 @@ describe('submitSheba', () => {
     { name: 'IR in capitals', text: `IR${digits}`, sent: digits },
     { name: 'ir in small letters', text: `ir${digits}`, sent: digits },
     {
-      name: 'a blank inside, kept',
-      text: `${digits.slice(0, 12)} ${digits.slice(13)}`,
-      sent: `${digits.slice(0, 12)} ${digits.slice(13)}`,
+      name: 'a paste in groups of four with blanks and dashes',
+      text: `IR${digits.slice(0, 2)} ${digits.slice(2, 6)}-${digits.slice(6, 10)} ${digits.slice(10)}`,
+      sent: digits,
+    },
+    {
+      name: 'Persian digits',
+      text: `IR${toPersianDigits(digits)}`,
+      sent: digits,
     },
   ])(
     '$name is sent prepared; the profile reloads, the screen closes, the message shows',

@@ -7,11 +7,12 @@ import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { prepareSheba, validateSheba } from '../logic/shebaValidator';
+import { compactDigits } from '../../../core/utils/digitInput';
 
 /** Registers one of the user's own Sheba numbers, then reloads the profile's bank accounts. */
 export class AddShebaController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly sheba = this.ownField();
+  readonly sheba = this.ownField(compactDigits);
   readonly formKey = this.ownForm([[this.sheba, validateSheba]], { live: true });
 
   readonly submitSheba = async (): Promise<void> => {

@@ -17,6 +17,7 @@ import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** A profile without a birth date shows this one. */
 const defaultBirthDate = '1900-12-12';
@@ -26,7 +27,7 @@ export class EditProfileController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   readonly emailField = this.ownField();
   readonly birthDateField = this.ownField();
-  readonly referralField = this.ownField();
+  readonly referralField = this.ownField(asciiDigits);
   /** The birth date to send; absent while the stored text names no day and none was picked. */
   jalaliBirthDate: JalaliDate | undefined = jalaliToday();
   /** The stored birth date's text, sent unchanged when it names no day and none was picked. */

@@ -13,6 +13,7 @@ import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { tomanLineOf } from '../logic/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 export const noGatewayMessage = 'در حال حاضر هیچ درگاهی در دسترس نیست دقایقی دیگر تلاش کنید .';
 export const chooseGatewayMessage = 'درگاه پرداخت مورد نظر را انتخاب کنید';
@@ -22,7 +23,7 @@ export const notOpenedMessage =
 /** The top-up screen: the service's gateways, the amount in rials, and the way to the payment page. */
 export class InventoryIncreaseController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly amountField = this.ownField();
+  readonly amountField = this.ownField(asciiDigits);
   readonly formKey = this.ownForm([[this.amountField, validateTopUpAmount]], { live: true });
   selectedGateway = new Gateway();
   tomanText = '';

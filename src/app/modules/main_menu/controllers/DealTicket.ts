@@ -7,10 +7,11 @@ import type { Repository } from '../../../data/repositories/repository';
 import type { RequestOptions } from '../../../core/framework/requestOptions';
 import { priceDeal } from '../logic/dealPricing';
 import type { ServiceOutcome } from '../../../core/framework/serviceOutcome';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** The deal panel's state: direction, weight and the amounts priced from the latest snapshot. */
 export class DealTicket {
-  readonly weightField = new TextEditingController();
+  readonly weightField = new TextEditingController(asciiDigits);
   isBuy = true;
   dealPrice = 0;
   dealFee = 0;

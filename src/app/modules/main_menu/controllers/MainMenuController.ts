@@ -9,6 +9,7 @@ import { DoubleBackExit } from './DoubleBackExit';
 import { DrawerAndTabs } from './DrawerAndTabs';
 import { FingerprintSetting } from './FingerprintSetting';
 import { copyReferralCode, copyToClipboard } from './menuClipboard';
+import type { PriceTape } from '../logic/priceTape';
 import { PriceFeed } from './PriceFeed';
 import { ProfileBalances } from './ProfileBalances';
 import { openWebPage } from './webPages';
@@ -64,6 +65,14 @@ export class MainMenuController extends Controller {
 
   get rialBalance(): string {
     return this.profile.rialBalance;
+  }
+
+  get rialBlocked(): string {
+    return this.profile.rialBlocked;
+  }
+
+  get priceTape(): PriceTape {
+    return this.prices.tape;
   }
 
   get isBuy(): boolean {

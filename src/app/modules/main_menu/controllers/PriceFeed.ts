@@ -8,6 +8,7 @@ import type { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { lastUpdateTextOf } from '../logic/clockText';
 import { answerOf } from '../../../core/framework/serviceOutcome';
+import { PriceTape } from '../logic/priceTape';
 
 const pollPeriodMs = 2000;
 
@@ -16,6 +17,8 @@ export class PriceFeed {
   isFetchingPrices = false;
   lastUpdateText = '';
   lastUpdate = toJalaali(new Date());
+  /** The prices seen since the main menu opened, their last moves and whether they are out of date. */
+  readonly tape = new PriceTape(Date.now());
   private stopPricesTimer: (() => void) | undefined;
 
   /** `every` starts a periodic timer that ends with the main menu, and returns its cancel function. */
@@ -39,6 +42,8 @@ export class PriceFeed {
 
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
   private readonly pollLatestPrices = (): void => {
+    // Also while a request hangs: its time-out is longer than prices stay fresh.
+    this.tape.checkAge(Date.now());
     if (this.isFetchingPrices) return;
     runInAction(() => (this.isFetchingPrices = true));
     void this.fetchLatestPrices().then((prices) => {
@@ -69,6 +74,11 @@ export class PriceFeed {
 
   private showLatestPrices(prices: LatestPrices): void {
     globals.latestPrices = prices;
+    this.tape.record(
+      prices.prices?.grade18750?.amount ?? '',
+      prices.prices?.grade18740?.amount ?? '',
+      Date.now(),
+    );
     this.timeCalculator();
   }
 

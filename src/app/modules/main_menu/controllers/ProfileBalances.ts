@@ -12,9 +12,11 @@ import { answerOf } from '../../../core/framework/serviceOutcome';
 export class ProfileBalances {
   goldBalance = '0';
   rialBalance = '0';
+  /** The part of the rial balance that pending withdrawals hold back. */
+  rialBlocked = '0';
 
   constructor(private readonly repository: Repository) {
-    makeObservable(this, { goldBalance: observable, rialBalance: observable });
+    makeObservable(this, { goldBalance: observable, rialBalance: observable, rialBlocked: observable });
   }
 
   /** Reloads profile, balances and referral code; what was set before a failure stays. */
@@ -26,6 +28,7 @@ export class ProfileBalances {
       runInAction(() => {
         this.goldBalance = userInfo.accounts?.gold?.balance ?? '0';
         this.rialBalance = userInfo.accounts?.financial?.balance ?? '0';
+        this.rialBlocked = userInfo.accounts?.financial?.blockBalance ?? '0';
       });
       if (!userInfo.user) throw new TypeError('The profile has no "user" object');
       globals.userLoginInfo = userInfo.user;

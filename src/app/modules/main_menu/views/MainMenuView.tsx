@@ -19,6 +19,7 @@ import { MainMenuController } from '../controllers/MainMenuController';
 import { ProfileView } from './ProfileView';
 import { TradeView } from './TradeView';
 import { WalletView } from './WalletView';
+import { phoneColumnWidth } from '../../../core/constants/layout';
 
 const bottomBarHeight = 56;
 
@@ -57,10 +58,13 @@ export const MainMenuView = observer(function MainMenuView() {
           bottom: 0,
           left: 0,
           right: 0,
+          maxWidth: phoneColumnWidth,
+          mx: 'auto',
           height: bottomBarHeight,
           bgcolor: AppColors.appPanel,
           '& .MuiBottomNavigationAction-root': { color: 'text.primary' },
-          '& .Mui-selected': { color: AppColors.appGold },
+          // On the root too, so the icon of the selected tab takes the accent as its label does.
+          '& .MuiBottomNavigationAction-root.Mui-selected, & .Mui-selected': { color: AppColors.appGold },
         }}
       >
         <BottomNavigationAction

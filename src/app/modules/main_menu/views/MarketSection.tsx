@@ -21,10 +21,11 @@ export const MarketSection = observer(function MarketSection({ controller }: Mar
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <PriceCard
-        buyPrice={prices?.grade18750?.amount ?? '0'}
-        sellPrice={prices?.grade18740?.amount ?? '0'}
+        buyPrice={globals.latestPrices === null ? undefined : (prices?.grade18750?.amount ?? '0')}
+        sellPrice={globals.latestPrices === null ? undefined : (prices?.grade18740?.amount ?? '0')}
         lastUpdateText={controller.lastUpdateText}
         fetching={controller.isFetchingPrices}
+        tape={controller.priceTape}
       />
       {situation === '0' && <ClosedNotice />}
       {situation === '1' && <DealPanel controller={controller} />}

@@ -1,18 +1,38 @@
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import BarChart from '@mui/icons-material/BarChart';
 import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
+import { AppColors } from '../../../core/constants/colors';
 import { textSizes } from '../../../core/constants/textSizes';
+import type { PriceDirection } from '../logic/priceTape';
 
 export interface PriceRowProps {
   /** Colour of the round icon: green for buying, red for selling. */
   iconColor: string;
   label: string;
-  /** The price as it is shown, already grouped and in Persian digits. */
-  price: string;
+  /** The price as it is shown, already grouped and in Persian digits; null before the first snapshot. */
+  price: string | null;
+  /** Which way the price last moved; null before it has moved. */
+  direction: PriceDirection | null;
 }
 
-/** One price of the price card: icon, label and, at the far end, the price. */
-export function PriceRow({ iconColor, label, price }: PriceRowProps) {
+function DirectionArrow({ direction }: { direction: PriceDirection | null }) {
+  if (direction === null) return <Box aria-hidden sx={{ width: '24px', flex: 'none' }} />;
+  const Arrow = direction === 'up' ? ArrowDropUp : ArrowDropDown;
+  return (
+    <Arrow
+      role="img"
+      aria-label={direction === 'up' ? 'افزایش' : 'کاهش'}
+      data-direction={direction}
+      sx={{ flex: 'none', color: direction === 'up' ? AppColors.appGreen : AppColors.appRed }}
+    />
+  );
+}
+
+/** One price of the price card: icon, label with its unit and, at the far end, the last move and the price. */
+export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box
@@ -30,13 +50,30 @@ export function PriceRow({ iconColor, label, price }: PriceRowProps) {
       >
         <BarChart sx={{ fontSize: textSizes.text18, color: 'text.primary' }} />
       </Box>
-      <Typography component="span" variant="text16" sx={{ flex: '1 1 auto', color: 'text.primary' }}>
-        {label}
-      </Typography>
-      {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
-      <Typography component="bdi" dir="ltr" variant="text18" sx={{ fontWeight: 700, color: 'text.primary' }}>
-        {price}
-      </Typography>
+      <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+        <Typography component="span" variant="text16" sx={{ color: 'text.primary' }}>
+          {label}
+        </Typography>
+        <Typography component="span" variant="text12" sx={{ color: 'text.secondary' }}>
+          ریال برای هر گرم
+        </Typography>
+      </Box>
+      {price === null ? (
+        <Skeleton variant="rounded" width={112} height={24} aria-label="در حال دریافت قیمت" />
+      ) : (
+        <>
+          <DirectionArrow direction={direction} />
+          {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
+          <Typography
+            component="bdi"
+            dir="ltr"
+            variant="text18"
+            sx={{ fontWeight: 700, color: 'text.primary' }}
+          >
+            {price}
+          </Typography>
+        </>
+      )}
     </Box>
   );
 }

@@ -46,6 +46,10 @@ function renderTrade(snapshot: LatestPrices | null = openMarket, onCommit?: () =
   return controller;
 }
 
+/** The row of one price: label, unit, and the price. */
+const priceRow = (card: HTMLElement, label: string) =>
+  within(card).getByText(label).parentElement?.parentElement;
+
 const weightField = () => screen.getByRole('textbox', { name: weightLabel });
 const directionButton = (name: 'خرید' | 'فروش') =>
   within(screen.getByRole('group', { name: 'نوع معامله' })).getByRole('button', { name });
@@ -129,14 +133,14 @@ describe('TradeView deal panel', () => {
     expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
   });
 
-  it('takes any text for the weight, on a decimal keyboard whose action is "next"', async () => {
+  it('takes any text for the weight, Persian digits as ASCII, on a decimal keyboard whose action is "next"', async () => {
     const controller = renderTrade();
     const field = weightField();
     expect(field).toHaveAttribute('placeholder', 'وزن را وارد کنید');
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
-    await userEvent.type(field, '۱۲a');
-    expect(controller.weightField.text).toBe('۱۲a');
+    await userEvent.type(field, '۱۲٫5a');
+    expect(controller.weightField.text).toBe('12.5a');
   });
 
   it('sends the deal in the chosen direction with the weight as typed', async () => {
@@ -169,11 +173,11 @@ describe('TradeView market state', () => {
     },
   );
 
-  it('shows "0" for both prices and neither the notice nor the deal panel before the first snapshot', () => {
+  it('shows placeholders for both prices and neither the notice nor the deal panel before the first snapshot', () => {
     renderTrade(null);
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
-    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۰');
-    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(within(card).getAllByLabelText('در حال دریافت قیمت')).toHaveLength(2);
+    expect(within(card).queryByText('۰')).not.toBeInTheDocument();
     expect(screen.queryByText(notice)).not.toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: weightLabel })).not.toBeInTheDocument();
   });
@@ -184,8 +188,8 @@ describe('TradeView market state', () => {
       controller.prices.lastUpdateText = '09:05:07   1403/07/03';
     });
     const card = screen.getByRole('group', { name: 'قیمت طلا' });
-    expect(within(card).getByText('قیمت خرید').parentElement).toHaveTextContent('قیمت خرید۵۰,۰۰۰,۰۰۰.۵');
-    expect(within(card).getByText('قیمت فروش').parentElement).toHaveTextContent('قیمت فروش۰');
+    expect(priceRow(card, 'قیمت خرید')).toHaveTextContent('قیمت خریدریال برای هر گرم۵۰,۰۰۰,۰۰۰.۵');
+    expect(priceRow(card, 'قیمت فروش')).toHaveTextContent('قیمت فروشریال برای هر گرم۰');
     expect(within(card).getByText('آخرین به روزرسانی').parentElement?.lastChild?.textContent).toBe(
       '۰۹:۰۵:۰۷   ۱۴۰۳/۰۷/۰۳',
     );

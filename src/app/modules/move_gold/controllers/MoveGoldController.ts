@@ -11,13 +11,14 @@ import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { sutLineOf } from '../logic/sutLine';
+import { asciiDigits, compactDigits } from '../../../core/utils/digitInput';
 
 /** The gold transfer wizard: receiving card and amount, the confirmation code, then the transfer. */
 export class MoveGoldController extends WizardController<TransportGoldPages> {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly cardNumberField = this.ownField();
-  readonly amountField = this.ownField();
-  readonly codeField = this.ownField();
+  readonly cardNumberField = this.ownField(compactDigits);
+  readonly amountField = this.ownField(asciiDigits);
+  readonly codeField = this.ownField(asciiDigits);
   readonly userFormKey = this.ownForm(
     [
       [this.cardNumberField, required('شماره کارت طلایی')],

@@ -16,13 +16,14 @@ import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 /** Registration completion: national ID, Jalali birth date and an optional referral code. */
 export class PreLoginController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
-  readonly nationalIdField = this.ownField();
+  readonly nationalIdField = this.ownField(asciiDigits);
   readonly birthDateField = this.ownField();
-  readonly referralField = this.ownField();
+  readonly referralField = this.ownField(asciiDigits);
   readonly formKey = this.ownForm(
     [
       [this.nationalIdField, nationalIdValidator],

@@ -15,6 +15,7 @@ import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
+import { asciiDigits } from '../../../core/utils/digitInput';
 
 const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
@@ -29,7 +30,7 @@ function hasNationalNum(data: JsonObject): boolean {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.ownField();
+  readonly mobileField = this.ownField(asciiDigits);
   readonly passwordField = this.ownField();
   readonly formKey = this.ownForm([
     [this.mobileField, required('شماره تلفن همراه را وارد کنید')],

@@ -22,7 +22,7 @@ export function SignInTextLink({ text, action, route }: SignInTextLinkProps) {
       onClick={() => {
         appNavigator.toNamed(route);
       }}
-      sx={{ alignSelf: 'center', py: 1, fontSize: 15 }}
+      sx={{ alignSelf: 'center', py: 1, fontSize: 15, minHeight: 48 }}
     >
       {text}
       <Box component="span" sx={{ color: AppColors.appGold }}>

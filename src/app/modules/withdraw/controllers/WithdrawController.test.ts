@@ -43,6 +43,16 @@ function openWithdraw() {
 }
 
 describe('WithdrawController', () => {
+  it('without a registered Sheba gives way to the Sheba screen, leaving the main menu beneath', () => {
+    globals.userInfo = User.fromJson(jsonObjectOf('{"bankAccounts":[]}'));
+    const { controller } = openWithdraw();
+    expect(controller.shebaNumbers).toEqual([]);
+    controller.registerShebaFirst();
+    expect(appNavigator.currentRoute).toBe('/add-sheba');
+    appNavigator.back();
+    expect(appNavigator.currentRoute).toBe('/main-menu');
+  });
+
   it("offers the profile's Sheba numbers in order, a missing one as an empty entry", () => {
     expect(openWithdraw().controller.shebaNumbers).toEqual(['IR820540102680020817909002', '', 'IR1']);
   });

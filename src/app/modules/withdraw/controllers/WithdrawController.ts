@@ -8,13 +8,15 @@ import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
+import { asciiDigits } from '../../../core/utils/digitInput';
+import { appNavigator } from '../../../core/framework/appNavigator';
 
 /** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
 export class WithdrawController extends Controller {
   readonly repository = new Repository(new ApiService('authenticated'));
   /** The chosen Sheba number; no field shows it, the drop-down fills it. */
   readonly sheba = this.ownField();
-  readonly amountField = this.ownField();
+  readonly amountField = this.ownField(asciiDigits);
   readonly formKey = this.ownForm([[this.amountField, required('مبلغ را وارد کنید')]]);
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
@@ -30,6 +32,12 @@ export class WithdrawController extends Controller {
     this.shebaNumbers = (globals.userInfo?.bankAccounts ?? []).map((account) => account.sheba ?? '');
     super.onInit();
   }
+
+  /** Without a registered Sheba there is nowhere to pay: this screen gives way to registering one. */
+  readonly registerShebaFirst = (): void => {
+    this.goBack();
+    appNavigator.toNamed('/add-sheba');
+  };
 
   readonly chooseSheba = (index: number): void => {
     this.chosenIndex = index;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -54,6 +55,16 @@ export const WithdrawView = observer(function WithdrawView() {
               ))}
             </Select>
           </Box>
+          {shebaNumbers.length === 0 && (
+            <Box role="note" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Typography variant="text14" sx={{ color: 'text.secondary' }}>
+                برای برداشت، ابتدا یک شماره شبا به نام خود ثبت کنید.
+              </Typography>
+              <Button variant="outlined" color="inherit" onClick={controller.registerShebaFirst}>
+                افزودن شبا جدید
+              </Button>
+            </Box>
+          )}
           <FormTextField
             field={amountField}
             form={formKey}
