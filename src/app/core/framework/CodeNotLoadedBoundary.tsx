@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { debugLog } from '../utils/debugLog';
+import { writtenOut } from '../utils/writtenOut';
 import { CodeNotLoaded } from './codeNotLoaded';
 
 export const codeNotLoadedMessage =
@@ -15,24 +16,25 @@ interface Props {
 }
 
 interface State {
-  readonly failure: Error | null;
+  readonly failed: boolean;
+  readonly failure?: unknown;
 }
 
 /** Instead of an empty page when a screen's code did not load, says so and offers to load it again. */
 export class CodeNotLoadedBoundary extends Component<Props, State> {
-  override state: State = { failure: null };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(failure: unknown): State {
-    return { failure: failure instanceof Error ? failure : new Error(String(failure)) };
+    return { failed: true, failure };
   }
 
   override componentDidCatch(failure: unknown): void {
-    debugLog(`A part of the app did not load: ${String(failure)}`);
+    debugLog(writtenOut(failure));
   }
 
   override render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === null) return this.props.children;
+    const { failed, failure } = this.state;
+    if (!failed) return this.props.children;
     // Any other failure is a fault of the app's own, which this screen must not hide.
     if (!(failure instanceof CodeNotLoaded)) throw failure;
     const reload =

@@ -8,6 +8,6 @@ export class CodeNotLoaded extends Error {}
 export function loadingCode<T>(load: () => Promise<T>): () => Promise<T> {
   return () =>
     load().catch((failure: unknown) => {
-      throw new CodeNotLoaded(failure instanceof Error ? failure.message : String(failure));
+      throw new CodeNotLoaded(String(failure), { cause: failure });
     });
 }
