@@ -78,6 +78,11 @@ test('a new user signs up from the sign-in link, completes the account with a Pe
 
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(banner(page, 'حساب  با موفقیت ایحاد شد، وارد شوید')).toBeVisible();
+  // Drawn as written: the two blanks after "حساب" both show.
+  const drawn = await banner(page, 'حساب').evaluate((element) =>
+    element instanceof HTMLElement ? element.innerText : '',
+  );
+  expect(drawn).toContain('حساب  با موفقیت');
 
   await signInWith(page, mobile, 'narges-pass-1');
   await expect(page).toHaveURL(/\/pre-login$/);

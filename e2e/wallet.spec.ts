@@ -15,7 +15,7 @@ import {
 
 const amber = 'rgb(239, 185, 11)';
 const green = 'rgb(6, 138, 51)';
-const jalaliDate = /^۱۴[۰-۹]{2}\/[۰-۹]{2}\/[۰-۹]{2}$/;
+const jalaliDate = /^14[0-9]{2}\/[0-9]{2}\/[0-9]{2}$/;
 
 const grouped = (value: number) => toPersianDigits(value.toLocaleString('en-US'));
 
@@ -79,9 +79,14 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   // The app's own tab took the link, so the page offers to close rather than start a second copy.
   await expect(gateway.getByText('دوروان در برگه دیگری باز است', { exact: false })).toBeVisible();
   await saveScreenshot(gateway, 'open-page');
-  const closed = gateway.waitForEvent('close');
-  await gateway.getByRole('link', { name: 'ادامه در برنامه' }).click();
-  await closed;
+  // The tap closes the tab, which may end the click's own bookkeeping: the close is what counts.
+  await Promise.all([
+    gateway.waitForEvent('close'),
+    gateway
+      .getByRole('link', { name: 'ادامه در برنامه' })
+      .click()
+      .catch(() => undefined),
+  ]);
   expect(context.pages()).toEqual([page]);
 
   // The link refreshes the main menu beneath; the top-up screen stays on top.
@@ -182,6 +187,8 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await page.getByRole('button', { name: 'دریافت کد تایید' }).click();
 
   await expect(page.getByRole('button', { name: 'تایید تراکنش' })).toBeVisible();
+  // The code page itself says what the transfer will do.
+  await expect(page.getByText('انتقال ۲۵۰ سوت طلا به «کاربر نمایشی دوم»', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /ارسال مجدد کد تایید در/ })).toContainText(
     /۰[۳۴]:[۰-۵][۰-۹]/,
   );

@@ -267,7 +267,7 @@ const rows: Row[] = [
         amount: '100',
       },
     }),
-    data: null,
+    data: { receiver_name: 'کاربر نمایشی دوم', amount: '100' },
     badBody: { card_number: '1234', amount: 'abc' },
   },
   {

@@ -24,7 +24,13 @@ describe('gold transfers', () => {
   const gold = (mobile: string) => server.services.wallets.of(server.userId(mobile)).gold;
 
   it('moves the same weight out of one account and into the other', async () => {
-    expect((await check('2500')).status).toBe(200);
+    const checked = await check('2500');
+    expect(checked.status).toBe(200);
+    // The wizard's code page says whom the gold goes to, from the check's answer.
+    expect(checked.body.data).toEqual({
+      receiver_name: 'کاربر نمایشی دوم',
+      amount: '2500',
+    });
     expect((await sendCode()).status).toBe(200);
     const done = await confirm(server.lastCode(demoMobile, 'transport'));
 

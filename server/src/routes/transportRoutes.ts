@@ -2,9 +2,15 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { RouteLimits } from '../http/clientLimits';
 import { envelope } from '../http/envelope';
-import { body, digits, emptyBody, filledText, messageOnly, text } from '../http/schemas';
+import { Type } from 'typebox';
+import { answers, body, digits, emptyBody, filledText, messageOnly, text } from '../http/schemas';
 import type { Services } from '../services';
 import { persianNumber, toPersianDigits } from '../validation/digits';
+
+/** Who the checked transfer goes to, and how much, for the wizard's later pages to say. */
+const checkedTransfer = answers(
+  Type.Object({ receiver_name: Type.String(), amount: Type.String() }, { additionalProperties: false }),
+);
 
 /** The three steps of a gold transfer to another user's golden card. */
 export function transportRoutes(app: FastifyInstance, { transfers }: Services, limits: RouteLimits): void {
@@ -12,7 +18,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
 
   api.post(
     '/app/transport/user/check',
-    { schema: { body: body({ card_number: text(40), amount: digits() }), response: messageOnly } },
+    { schema: { body: body({ card_number: text(40), amount: digits() }), response: checkedTransfer } },
     (request) => {
       const check = transfers.check(
         request.userId,
@@ -23,7 +29,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
       const what = `انتقال ${persianNumber(check.amount)} سوت طلا به «${check.receiverName}»`;
       return envelope(
         check.codeResent ? `${what}؛ کد تایید تازه ارسال شد.` : `${what}؛ کد تایید را دریافت کنید.`,
-        null,
+        { receiver_name: check.receiverName, amount: String(check.amount) },
       );
     },
   );

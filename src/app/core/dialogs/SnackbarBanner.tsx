@@ -28,7 +28,10 @@ export function SnackbarBanner({ color, icon, title, message, urgent }: Snackbar
       {icon}
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ fontWeight: 700, color: 'common.white' }}>{title}</Typography>
-        <Typography sx={{ fontWeight: 400, color: 'common.white', overflowWrap: 'anywhere' }}>
+        {/* Drawn as written: where two blanks meet in a text, both show. */}
+        <Typography
+          sx={{ fontWeight: 400, color: 'common.white', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
+        >
           {message}
         </Typography>
       </Box>

@@ -12,7 +12,7 @@ export function BrandHeader() {
         alt="دوروان"
         sx={{ width: 120, height: 120 }}
       />
-      <Typography variant="body2" sx={{ color: 'text.secondary', fontSize: 12 }}>
+      <Typography variant="body2" sx={{ color: 'text.secondary', fontSize: 10 }}>
         خرید و فروش آنلاین طلا
       </Typography>
     </Box>

@@ -1,4 +1,4 @@
-import { formatAmountText, toPersianDigits } from '../utils/numberFormat';
+import { formatAmountText } from '../utils/numberFormat';
 import { toJalali } from '../utils/toJalali';
 
 /** What a history card shows for a value the service left out or sent unreadable. */
@@ -9,9 +9,9 @@ export function amountValue(text: string | null): string {
   return text === null || text === '' ? missingValue : formatAmountText(text);
 }
 
-/** A record's time stamp as its Jalali date in Persian digits. */
+/** A record's time stamp as its Jalali date, in the ASCII digits the date is written with (1403/02/09). */
 export function dateValue(jalali: ReturnType<typeof toJalali>): string {
-  return jalali === null ? missingValue : toPersianDigits(jalali);
+  return jalali ?? missingValue;
 }
 
 /** A text shown as sent. */

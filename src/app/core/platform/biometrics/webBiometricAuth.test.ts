@@ -107,9 +107,32 @@ describe('WebBiometricAuth', () => {
     { name: 'no platform authenticator', check: () => Promise.resolve(false), expected: false },
     { name: 'a platform authenticator', check: () => Promise.resolve(true), expected: true },
     { name: 'the check fails', check: () => Promise.reject(new Error('blocked')), expected: false },
-  ])('isDeviceSupported is $expected when $name', async ({ check, expected }) => {
+    // WebAuthn takes no IP address as the site, whatever the authenticator says.
+    {
+      name: 'the page is at an IPv4 address',
+      site: '127.0.0.1',
+      check: () => Promise.resolve(true),
+      expected: false,
+    },
+    {
+      name: 'the page is at an IPv6 address',
+      site: '[::1]',
+      check: () => Promise.resolve(true),
+      expected: false,
+    },
+    {
+      name: 'the page is on localhost',
+      site: 'localhost',
+      check: () => Promise.resolve(true),
+      expected: true,
+    },
+  ])('isDeviceSupported is $expected when $name', async ({ check, expected, site }) => {
     const { page } = environment({});
-    const auth = webAuth({ ...page, isPlatformAuthenticatorAvailable: check });
+    const auth = webAuth({
+      ...page,
+      isPlatformAuthenticatorAvailable: check,
+      relyingPartyId: site ?? page.relyingPartyId,
+    });
     await expect(auth.isDeviceSupported()).resolves.toBe(expected);
   });
 

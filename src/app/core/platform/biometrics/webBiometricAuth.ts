@@ -42,6 +42,11 @@ export function browserWebAuthnEnvironment(): WebAuthnEnvironment {
   };
 }
 
+/** WebAuthn refuses a site named by an IP address; a page opened that way cannot use the fingerprint. */
+function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':');
+}
+
 function toBase64(bytes: ArrayBuffer | Uint8Array<ArrayBuffer>): string {
   return btoa(String.fromCharCode(...new Uint8Array(bytes)));
 }
@@ -96,8 +101,8 @@ export class WebBiometricAuth implements BiometricAuth, VerifiedSecretSource {
   constructor(private environment?: WebAuthnEnvironment) {}
 
   async isDeviceSupported(): Promise<boolean> {
-    const { isPlatformAuthenticatorAvailable: check, credentials } = this.page();
-    if (!check || !credentials) return false;
+    const { isPlatformAuthenticatorAvailable: check, credentials, relyingPartyId } = this.page();
+    if (!check || !credentials || isIpAddress(relyingPartyId)) return false;
     try {
       return await check();
     } catch {

@@ -47,7 +47,7 @@ describe('GoldTransactionsView', () => {
       .map((value) => value.closest('dl') as HTMLElement);
     const [first, second] = [...new Set(cards)];
     expect(rowsOf(first as HTMLElement)).toEqual([
-      ['تاریخ', '۱۴۰۳/۰۲/۱۰'],
+      ['تاریخ', '1403/02/10'],
       ['مقدار | مبلغ', '-۱,۵۰۰'],
       ['موجودی', '۲,۵۰۰.۷۵'],
       ['توضیحات', 'فروش'],

@@ -65,6 +65,22 @@ describe('MoveGoldController', () => {
     expect(controller.formattedTime).toBe('03:59');
   });
 
+  it.each([
+    {
+      name: 'names the receiver',
+      data: { receiver_name: 'کاربر نمایشی دوم', amount: '2500' },
+      summary: 'انتقال ۲,۵۰۰ سوت طلا به «کاربر نمایشی دوم»',
+    },
+    { name: 'says nothing of the receiver', data: null, summary: null },
+    { name: 'names no amount', data: { receiver_name: 'کاربر' }, summary: null },
+  ])('keeps what the transfer will do when the check $name', async ({ data, summary }) => {
+    service.handlers[checkUserPath] = () => jsonAnswer(200, { message: 'کارت بررسی شد', data });
+    const controller = openWizard();
+    await passFirstPage(controller);
+    expect(controller.currentPage).toBe(TransportGoldPages.verifyCode);
+    expect(controller.transferSummary).toBe(summary);
+  });
+
   it('stays on the first page, without a countdown, when a field is empty or the service refuses', async () => {
     const controller = openWizard();
     await controller.next();

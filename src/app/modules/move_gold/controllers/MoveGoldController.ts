@@ -1,10 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
 import { debugLog } from '../../../core/utils/debugLog';
 import { required } from '../../../core/utils/validators/required';
-import type { Json } from '../../../core/json/json';
+import { isJsonObject, type Json } from '../../../core/json/json';
+import { readText } from '../../../core/json/jsonReaders';
+import { formatAmountText } from '../../../core/utils/numberFormat';
 import { messageOfAnswer } from '../../../core/json/answerData';
 import { TransportGoldPages } from '../../../data/enums/transportGoldPages';
 import { Repository } from '../../../data/repositories/repository';
@@ -34,18 +36,34 @@ export class MoveGoldController extends WizardController<TransportGoldPages> {
     [TransportGoldPages.transport]: { form: this.codeFormKey, send: () => this.checkTransferCode() },
   };
   sutText = '';
+  /** What the checked transfer will do, once the service named its receiver; the code page repeats it. */
+  transferSummary: string | null = null;
 
   constructor() {
     super(TransportGoldPages.check);
-    makeObservable(this, { sutText: observable, onTextChanged: action });
+    makeObservable(this, { sutText: observable, transferSummary: observable, onTextChanged: action });
   }
 
-  checkTransferUser(): Promise<boolean> {
+  async checkTransferUser(): Promise<boolean> {
     const cardNumber = this.cardNumberField.text;
     const amount = this.amountField.text;
-    return this.confirmed(
-      this.callService((options) => this.repository.checkTransferUser(cardNumber, amount, options)),
+    const answer = await this.callService((options) =>
+      this.repository.checkTransferUser(cardNumber, amount, options),
     );
+    const accepted = await this.confirmed(Promise.resolve(answer));
+    if (accepted) this.noteTransfer(answer);
+    return accepted;
+  }
+
+  /** Reads whom the gold goes to and how much; a service that does not say leaves the page as it was. */
+  private noteTransfer(answer: Json | undefined): void {
+    const data = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : null;
+    const name = data === null ? null : readText(data, 'receiver_name');
+    const weight = data === null ? null : readText(data, 'amount');
+    runInAction(() => {
+      this.transferSummary =
+        name === null || weight === null ? null : `انتقال ${formatAmountText(weight)} سوت طلا به «${name}»`;
+    });
   }
 
   sendTransferCode(): Promise<boolean> {

@@ -41,6 +41,14 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
 }) {
   return (
     <WalletForm>
+      {controller.transferSummary !== null && (
+        <Typography
+          variant="text16"
+          sx={{ textAlign: 'center', color: AppColors.appGold, whiteSpace: 'pre-wrap' }}
+        >
+          {controller.transferSummary}
+        </Typography>
+      )}
       <Typography sx={{ textAlign: 'center', fontWeight: 700 }}>
         {'کد تایید '}
         <Box component="span" sx={{ color: AppColors.appGold }}>
