@@ -47,9 +47,8 @@ export class CodeNotLoadedBoundary extends Component<Props, State> {
         role="alert"
         sx={{
           minHeight: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
+          display: 'grid',
+          alignContent: 'center',
           gap: 3,
           p: 3,
         }}

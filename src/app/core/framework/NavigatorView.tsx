@@ -14,21 +14,14 @@ const loadDialogHost = loadingCode(() => import('./DialogHost'));
 const DialogHost = lazy(async () => ({ default: (await loadDialogHost()).DialogHost }));
 
 /**
- * Fetches the modal stack once the first screen is idle, so that the first request's spinner does
- * not fetch code at the very moment the network may fail that request.
+ * Fetches the modal stack a moment after the first screen draws, so that the first request's spinner
+ * does not fetch code at the very moment the network may fail that request.
  */
-function fetchDialogHostWhenIdle(): () => void {
-  const fetchIt = () => {
+function fetchDialogHostSoon(): () => void {
+  const timer = setTimeout(() => {
     // A failure stays with the module; the first dialog then shows it.
     loadDialogHost().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(fetchIt, { timeout: 3000 });
-    return () => {
-      cancelIdleCallback(handle);
-    };
-  }
-  const timer = setTimeout(fetchIt, 1000);
+  }, 1000);
   return () => {
     clearTimeout(timer);
   };
@@ -41,7 +34,7 @@ interface NavigatorViewProps {
 
 /** The root navigator: every page of the stack stays mounted; opened pages slide up from the bottom. */
 export const NavigatorView = observer(function NavigatorView({ navigator, overlay }: NavigatorViewProps) {
-  useEffect(fetchDialogHostWhenIdle, []);
+  useEffect(fetchDialogHostSoon, []);
   useEffect(() => {
     navigatorKey.currentState = { navigator, overlay };
     return () => {
