@@ -18,7 +18,7 @@ export function freshNationalId(): string {
   return `${nine}${remainder < 2 ? remainder : 11 - remainder}`;
 }
 
-type Purpose = 'register' | 'forget';
+type Purpose = 'register' | 'forget' | 'transport';
 
 /** The newest one-time code the service's development outbox holds for this number and purpose. */
 export async function latestCode(

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
 /** Asks the system for a loopback port nobody listens on, from a short-lived child process. */
-function freeLoopbackPort(): string {
+export function freeLoopbackPort(): string {
   const probe =
     "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();

@@ -16,6 +16,7 @@ import {
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
 import { describeApi, openApiRoutes } from './http/openApi';
+import { repeatableRequests } from './http/repeatableRequests';
 import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
 import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
@@ -112,6 +113,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
+  repeatableRequests(app, db, clock);
   await describeApi(app);
 
   const webHost = (): string => options.webHost ?? `${listeningOrigin(app)}${webHostPath}`;

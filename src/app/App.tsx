@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/system';
 import { useState } from 'react';
 import { AppTheme } from './core/constants/theme';
 import { appNavigator } from './core/framework/appNavigator';
+import { CodeNotLoadedBoundary } from './core/framework/CodeNotLoadedBoundary';
 import { NavigatorView } from './core/framework/NavigatorView';
 import { showRouteInLocation, syncLocationWithRoute } from './core/framework/syncLocationWithRoute';
 import { Overlay } from './core/framework/overlay';
@@ -44,7 +45,9 @@ export function AppFrame({ navigator, overlay }: AppFrameProps) {
     <CacheProvider value={rtlStyleCache}>
       <ThemeProvider theme={AppTheme.dark}>
         <CssBaseline enableColorScheme />
-        <NavigatorView navigator={navigator} overlay={overlay} />
+        <CodeNotLoadedBoundary>
+          <NavigatorView navigator={navigator} overlay={overlay} />
+        </CodeNotLoadedBoundary>
       </ThemeProvider>
     </CacheProvider>
   );

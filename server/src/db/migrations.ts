@@ -160,4 +160,15 @@ export const migrations: readonly string[] = [
   `
   ALTER TABLE pending_transfers ADD COLUMN checked_at INTEGER NOT NULL DEFAULT 0;
   `,
+  // The first answer to a request that may be sent again (a retry after a lost answer); no status yet
+  // while it runs.
+  `
+  CREATE TABLE repeated_answers (
+    scope TEXT PRIMARY KEY,
+    status INTEGER,
+    body TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX repeated_answers_by_age ON repeated_answers (created_at);
+  `,
 ];

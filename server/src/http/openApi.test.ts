@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Repository } from '../../../src/app/data/repositories/repository';
 import type { ApiService } from '../../../src/app/data/services/apiService';
+import type { RequestOptions } from '../../../src/app/core/framework/requestOptions';
 import { TestServer } from '../testing/testServer';
 import { contentSecurityPolicy } from './securityHeaders';
 
@@ -10,6 +11,7 @@ interface BodySchema {
 }
 
 interface Operation {
+  parameters?: { in: string; name: string; required?: boolean }[];
   requestBody?: { content: Record<string, { schema?: BodySchema } | undefined> };
   responses: Record<string, { content?: Record<string, { schema?: BodySchema } | undefined> } | undefined>;
   security?: unknown[];
@@ -28,17 +30,19 @@ interface Call {
   method: Method;
   path: string;
   keys: string[] | null;
+  /** Whether the client marks the call as one that may be sent again with the same key. */
+  repeatable: boolean;
 }
 
 async function repositoryCalls(): Promise<Call[]> {
   const calls: Call[] = [];
   const recorder = {
-    post: (path: string, body: Record<string, unknown>) => {
-      calls.push({ method: 'post', path, keys: Object.keys(body) });
+    post: (path: string, body: Record<string, unknown>, options?: RequestOptions) => {
+      calls.push({ method: 'post', path, keys: Object.keys(body), repeatable: options?.repeatable === true });
       return Promise.resolve(undefined);
     },
     get: (path: string) => {
-      calls.push({ method: 'get', path, keys: null });
+      calls.push({ method: 'get', path, keys: null, repeatable: false });
       return Promise.resolve(undefined);
     },
   };
@@ -114,6 +118,22 @@ describe('the OpenAPI document', () => {
   it('holds every call of the client, with its method, path and body keys', () => {
     expect(calls).toHaveLength(23);
     expect(gaps(calls, document)).toEqual([]);
+  });
+
+  it('documents an optional Idempotency-Key header on exactly the calls the client sends one with', () => {
+    const keyed = Object.entries(document.paths).flatMap(([path, item]) =>
+      Object.entries(item ?? {})
+        .filter(([, operation]) =>
+          operation.parameters?.some(
+            (parameter) =>
+              parameter.in === 'header' && parameter.name === 'Idempotency-Key' && !parameter.required,
+          ),
+        )
+        .map(([method]) => `${method} ${path}`),
+    );
+    const repeatable = calls.filter((call) => call.repeatable).map(({ method, path }) => `${method} ${path}`);
+    expect(repeatable).toHaveLength(5);
+    expect(keyed.sort()).toEqual(repeatable.sort());
   });
 
   it.each<{ name: string; change: (paths: OpenApiDocument['paths']) => void; gap: string }>([

@@ -1,6 +1,7 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
+import { repeatKeyHeaders } from './repeatableRequests';
 
 const apiRoot = '/api';
 
@@ -20,10 +21,13 @@ export async function describeApi(app: FastifyInstance): Promise<void> {
       servers: [{ url: apiRoot }],
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
     },
-    transform: ({ schema, url }) =>
-      url.startsWith(`${apiRoot}/`)
-        ? { schema, url: url.slice(apiRoot.length) }
-        : { schema: { ...schema, hide: true }, url },
+    transform: ({ schema, url, route }) => {
+      if (!url.startsWith(`${apiRoot}/`)) return { schema: { ...schema, hide: true }, url };
+      // The key is read by a hook, not validated with the route's schema: only the document shows it.
+      const documented =
+        route.config?.repeatable === true ? { ...schema, headers: repeatKeyHeaders } : schema;
+      return { schema: documented, url: url.slice(apiRoot.length) };
+    },
   });
 }
 

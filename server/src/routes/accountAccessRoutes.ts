@@ -67,7 +67,7 @@ export function accountAccessRoutes(
         body: body({ mobile, verify_code: code, password, confirm_password: password, full_name: text(100) }),
         response: messageOnly,
       },
-      config: { rateLimit: limits.codeCheck },
+      config: { rateLimit: limits.codeCheck, repeatable: true },
     },
     async (request) => {
       const { body: form } = request;

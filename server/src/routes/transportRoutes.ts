@@ -53,7 +53,7 @@ export function transportRoutes(app: FastifyInstance, { transfers }: Services, l
     '/app/transport/verify/code/check',
     {
       schema: { body: body({ verify_token: filledText(12) }), response: messageOnly },
-      config: { rateLimit: limits.codeCheck },
+      config: { rateLimit: limits.codeCheck, repeatable: true },
     },
     (request) => {
       const done = transfers.confirm(request.userId, request.body.verify_token, request.ip);

@@ -35,6 +35,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
     '/app/gateway/payment/go',
     {
       schema: { body: body({ gateway_type: text(40), amount: digits() }), response: answers(Type.String()) },
+      config: { repeatable: true },
     },
     (request) => {
       const id = payments.start(request.userId, request.body.gateway_type, Number(request.body.amount));
@@ -58,6 +59,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
         body: body({ amount: digits(), destination_id: text(40) }),
         response: answers(withdrawSchema),
       },
+      config: { repeatable: true },
     },
     (request) => {
       const { amount, destination_id: destination } = request.body;

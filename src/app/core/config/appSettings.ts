@@ -15,8 +15,22 @@ function readTimeout(text: string | undefined): number {
   return Number.isFinite(value) && value > 0 ? value : defaultTimeoutMs;
 }
 
+declare global {
+  interface Window {
+    /** Set by browser tests before the app loads, to reach a time-out quickly; other builds ignore it. */
+    __dorvanRequestTimeoutMs?: string;
+  }
+}
+
+function configuredTimeout(): string | undefined {
+  if (import.meta.env.VITE_TEST_HOOKS === 'true' && window.__dorvanRequestTimeoutMs !== undefined) {
+    return window.__dorvanRequestTimeoutMs;
+  }
+  return import.meta.env.VITE_REQUEST_TIMEOUT_MS;
+}
+
 export const appSettings: AppSettings = {
   apiRoot: import.meta.env.VITE_API_ROOT ?? `${window.location.origin}/api`,
   webHost: import.meta.env.VITE_WEB_HOST ?? `${window.location.origin}/site`,
-  requestTimeoutMs: readTimeout(import.meta.env.VITE_REQUEST_TIMEOUT_MS),
+  requestTimeoutMs: readTimeout(configuredTimeout()),
 };

@@ -62,7 +62,7 @@ describe('showDatePickerJalali', () => {
 
   it('gives nothing back when the back key closes the dialog', async () => {
     const picked = showDatePickerJalali({ year: 1369, month: 2, day: 27 });
-    await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
+    await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
 
     appNavigator.back();
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { loadingCode } from './codeNotLoaded';
 import { navigatorKey } from './navigatorKey';
 import { OverlayView } from './OverlayView';
 import { drawsExactly, firstDrawnPages, nextDrawnPages } from './pageMotion';
@@ -9,7 +10,22 @@ import type { PageEntry, DialogEntry } from './route';
 import type { RouteNavigator } from './routeNavigator';
 
 // The modal stack (dialog, focus trap, backdrop) is fetched when the first dialog opens.
-const DialogHost = lazy(async () => ({ default: (await import('./DialogHost')).DialogHost }));
+const loadDialogHost = loadingCode(() => import('./DialogHost'));
+const DialogHost = lazy(async () => ({ default: (await loadDialogHost()).DialogHost }));
+
+/**
+ * Fetches the modal stack a moment after the first screen draws, so that the first request's spinner
+ * does not fetch code at the very moment the network may fail that request.
+ */
+function fetchDialogHostSoon(): () => void {
+  const timer = setTimeout(() => {
+    // A failure stays with the module; the first dialog then shows it.
+    loadDialogHost().catch(() => undefined);
+  }, 1000);
+  return () => {
+    clearTimeout(timer);
+  };
+}
 
 interface NavigatorViewProps {
   readonly navigator: RouteNavigator;
@@ -18,6 +34,7 @@ interface NavigatorViewProps {
 
 /** The root navigator: every page of the stack stays mounted; opened pages slide up from the bottom. */
 export const NavigatorView = observer(function NavigatorView({ navigator, overlay }: NavigatorViewProps) {
+  useEffect(fetchDialogHostSoon, []);
   useEffect(() => {
     navigatorKey.currentState = { navigator, overlay };
     return () => {

@@ -17,3 +17,9 @@ export class ServiceRefused extends ApiException {
     super(text);
   }
 }
+
+/**
+ * An answer came, but not the service's envelope (a gateway's error page, for one), so it carries
+ * no message for the user and does not say whether the request took effect.
+ */
+export class UnreadableAnswer extends ApiException {}

@@ -11,7 +11,13 @@ import { connectionLost } from './connectionLost';
 import { wireApiPort } from '../../wireApiPort';
 import { Controller, type Owned } from './controller';
 import { FormKey } from './formKey';
-import { outcomeOf, unreachable, unreachableWithReload } from './serviceOutcome';
+import {
+  outcomeOf,
+  unreachable,
+  unreachableWithReload,
+  unreadable,
+  unreadableWithReload,
+} from './serviceOutcome';
 import { TextEditingController } from './textEditingController';
 
 vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -60,6 +66,15 @@ const respond = (status: number, body: object) => () =>
     }),
   );
 const lost = () => Promise.reject(new TypeError('Failed to fetch'));
+/** What a gateway in front of the service answers when the service behind it is down. */
+const gatewayPage = () =>
+  Promise.resolve(
+    new Response('<html><h1>502 Bad Gateway</h1></html>', {
+      status: 502,
+      statusText: 'Bad Gateway',
+      headers: { 'Content-Type': 'text/html' },
+    }),
+  );
 const silence = (_url: RequestInfo | URL, init?: RequestInit) =>
   new Promise<Response>((_resolve, reject) => {
     init?.signal?.addEventListener('abort', () => {
@@ -133,6 +148,24 @@ describe('a service operation', () => {
       log: /^Exception: POST request error: TypeError: Failed to fetch/,
     },
     {
+      name: "a gateway's error page says the service failed",
+      fetch: gatewayPage,
+      result: undefined,
+      stack: ['/sign-in', '/main-menu', '/withdraw'],
+      banners: [unreadable],
+      failures: 1,
+      log: /^Exception: POST request error: SyntaxError/,
+    },
+    {
+      name: 'a 500 whose JSON has no message says the service failed',
+      fetch: respond(500, { data: null }),
+      result: undefined,
+      stack: ['/sign-in', '/main-menu', '/withdraw'],
+      banners: [unreadable],
+      failures: 1,
+      log: /^Exception: POST request error: TypeError/,
+    },
+    {
       name: 'a time-out says the service was not reached',
       fetch: silence,
       result: undefined,
@@ -154,8 +187,11 @@ describe('a service operation', () => {
     if (log) expect(readDebugLog().some((line) => log.test(line))).toBe(true);
   });
 
-  it('without an answer asks the balance holders to reload, and says so', async () => {
-    vi.stubGlobal('fetch', vi.fn(lost));
+  it.each([
+    { name: 'without an answer', fetch: lost, banner: unreachableWithReload },
+    { name: 'with an unreadable answer', fetch: gatewayPage, banner: unreadableWithReload },
+  ])('$name asks the balance holders to reload, and says so', async ({ fetch, banner }) => {
+    vi.stubGlobal('fetch', vi.fn(fetch));
     const reload = vi.fn();
     const unsubscribe = connectionLost.subscribe(reload);
     try {
@@ -164,7 +200,7 @@ describe('a service operation', () => {
       unsubscribe();
     }
     expect(reload).toHaveBeenCalledOnce();
-    expect(showErrorSnackbar).toHaveBeenCalledExactlyOnceWith(unreachableWithReload);
+    expect(showErrorSnackbar).toHaveBeenCalledExactlyOnceWith(banner);
   });
 });
 

@@ -1,5 +1,6 @@
 import { lazy, useContext, useState, type ComponentType } from 'react';
 import { appRegistry } from './appRegistry';
+import { loadingCode } from './codeNotLoaded';
 import type { Binding } from './route';
 import { RouteContext } from './RouteContext';
 
@@ -20,8 +21,9 @@ export function loadsOnDemand(page: ComponentType): boolean {
  * part of the first screen's code. Its bindings run on first draw, for the route it is drawn in.
  */
 export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
+  const loadScreen = loadingCode(load);
   const screen = lazy(async () => {
-    const { view: View, bindings } = await load();
+    const { view: View, bindings } = await loadScreen();
     function BoundScreen() {
       const entry = useContext(RouteContext);
       useState(() => {

@@ -8,4 +8,9 @@ export interface LoadingDialog {
 export interface RequestOptions {
   /** The loading dialog this request's operation opened; the answer closes it and no other. */
   readonly loading?: LoadingDialog;
+  /**
+   * The request moves money or creates something: sent again after an answer was lost, it must not
+   * take effect twice, so it carries the key of its first sending until a final answer comes.
+   */
+  readonly repeatable?: boolean;
 }

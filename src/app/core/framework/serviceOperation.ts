@@ -4,7 +4,13 @@ import { debugLog } from '../utils/debugLog';
 import { writtenOut } from '../utils/writtenOut';
 import { connectionLost } from './connectionLost';
 import type { RequestOptions } from './requestOptions';
-import { failedOutcomeOf, failureText, type FailedOutcome, type ServiceOutcome } from './serviceOutcome';
+import {
+  effectUnknown,
+  failedOutcomeOf,
+  failureText,
+  type FailedOutcome,
+  type ServiceOutcome,
+} from './serviceOutcome';
 
 export interface ServiceOperationHooks {
   /** A screen's own extra handling of a failure, after it has been logged. */
@@ -37,8 +43,9 @@ export async function runServiceOperation<T>(
       return undefined;
     }
     debugLog(writtenOut(outcome.failure));
-    // Without an answer nobody knows whether the request took effect: say so and reload balances.
-    const reloading = outcome.kind === 'unreachable' && connectionLost.notify();
+    // Without the service's own answer nobody knows whether the request took effect: say so and
+    // reload balances.
+    const reloading = effectUnknown(outcome) && connectionLost.notify();
     if (isCancelled()) return undefined;
     const text = failureText(outcome, reloading);
     if (text !== undefined) showErrorSnackbar(text);

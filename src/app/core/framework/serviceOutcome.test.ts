@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectApiPort } from '../../data/services/apiPort';
 import { ApiService } from '../../data/services/apiService';
-import { ApiException, ServiceRefused, ServiceUnreachable } from './apiException';
+import { ApiException, ServiceRefused, ServiceUnreachable, UnreadableAnswer } from './apiException';
 import {
   answerOf,
   failureText,
   outcomeOf,
   unreachable,
   unreachableWithReload,
+  unreadable,
+  unreadableWithReload,
   type ServiceOutcome,
 } from './serviceOutcome';
 
@@ -52,8 +54,17 @@ describe('outcomeOf the HTTP client', () => {
     {
       name: '200 that is not JSON',
       fetch: answering(200, '<html>'),
-      outcome: { kind: 'refused', message: undefined },
-      text: undefined,
+      outcome: { kind: 'unreadable' },
+      text: unreadable,
+    },
+    {
+      name: "a gateway's 502 page",
+      fetch: () =>
+        Promise.resolve(
+          new Response('<h1>502 Bad Gateway</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+        ),
+      outcome: { kind: 'unreadable' },
+      text: unreadable,
     },
     {
       name: 'no answer',
@@ -92,7 +103,8 @@ describe('answerOf', () => {
   it.each([
     { name: 'unreachable', failure: new ServiceUnreachable('GET request error: timeout') },
     { name: 'refused', failure: new ServiceRefused('HTTP Error: 500, ', 'خطا') },
-    { name: 'unreadable', failure: new ApiException('The session of this request has ended') },
+    { name: 'unreadable', failure: new UnreadableAnswer('POST request error: SyntaxError') },
+    { name: 'ended', failure: new ApiException('The session of this request has ended') },
   ] satisfies { name: string; failure: ApiException }[])(
     'throws the failure of an $name request',
     async ({ failure }) => {
@@ -103,9 +115,21 @@ describe('answerOf', () => {
 });
 
 describe('failureText', () => {
-  it('says that balances reload only when a screen holding them listens', () => {
-    const lost = { kind: 'unreachable', failure: new ServiceUnreachable('x') } as const;
-    expect(failureText(lost, true)).toBe(unreachableWithReload);
-    expect(failureText(lost, false)).toBe(unreachable);
-  });
+  it.each([
+    {
+      name: 'no answer',
+      outcome: { kind: 'unreachable', failure: new ServiceUnreachable('x') },
+      texts: [unreachableWithReload, unreachable],
+    },
+    {
+      name: 'an answer not from the service',
+      outcome: { kind: 'unreadable', failure: new UnreadableAnswer('x') },
+      texts: [unreadableWithReload, unreadable],
+    },
+  ] satisfies { name: string; outcome: ServiceOutcome<never>; texts: string[] }[])(
+    'after $name says that balances reload only when a screen holding them listens',
+    ({ outcome, texts }) => {
+      expect([failureText(outcome, true), failureText(outcome, false)]).toEqual(texts);
+    },
+  );
 });

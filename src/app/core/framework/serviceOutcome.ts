@@ -1,4 +1,4 @@
-import { ServiceRefused, ServiceUnreachable } from './apiException';
+import { ServiceRefused, ServiceUnreachable, UnreadableAnswer } from './apiException';
 
 /**
  * How one request to the service ended. On `unauthorised` the app is already back on sign-in;
@@ -7,17 +7,24 @@ import { ServiceRefused, ServiceUnreachable } from './apiException';
 export type ServiceOutcome<T> =
   { readonly kind: 'ok'; readonly answer: T } | { readonly kind: 'unauthorised' } | FailedOutcome;
 
-/** A request that got no answer at all, or an answer that is an error or unreadable. */
+/**
+ * A request that got no answer at all, an answer that is not the service's own (a gateway's error
+ * page, say: nobody knows whether the request took effect), or an answer that is an error.
+ */
 export type FailedOutcome =
   | { readonly kind: 'unreachable'; readonly failure: unknown }
+  | { readonly kind: 'unreadable'; readonly failure: unknown }
   | { readonly kind: 'refused'; readonly message: string | undefined; readonly failure: unknown };
 
 export const unreachableWithReload = 'ارتباط با سرور برقرار نشد. موجودی‌ها دوباره بارگیری می‌شوند.';
 export const unreachable = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
+export const unreadableWithReload = 'خطایی در سرویس رخ داد. موجودی‌ها دوباره بارگیری می‌شوند.';
+export const unreadable = 'خطایی در سرویس رخ داد؛ کمی بعد دوباره تلاش کنید.';
 
-/** The outcome of a thrown failure: without any answer the request is unreachable, else refused. */
+/** The outcome of a thrown failure: without any answer unreachable, without the service's own unreadable, else refused. */
 export function failedOutcomeOf(failure: unknown): FailedOutcome {
   if (failure instanceof ServiceUnreachable) return { kind: 'unreachable', failure };
+  if (failure instanceof UnreadableAnswer) return { kind: 'unreadable', failure };
   const message = failure instanceof ServiceRefused ? failure.serviceMessage : undefined;
   return { kind: 'refused', message, failure };
 }
@@ -39,12 +46,19 @@ export function answerOf<T>(outcome: ServiceOutcome<T>): T | undefined {
   throw outcome.failure;
 }
 
+/** True where the request may or may not have taken effect: no answer, or none from the service. */
+export function effectUnknown(outcome: ServiceOutcome<unknown>): boolean {
+  return outcome.kind === 'unreachable' || outcome.kind === 'unreadable';
+}
+
 /**
  * The one place a request's end becomes the user's text: the lost-connection text where no answer
- * came (saying that balances reload, when a screen holding them listens); nothing otherwise, as
- * the HTTP client's banner has given the service's message for a refusal or a 401.
+ * came, the service-failure text where the answer was not the service's (each saying that balances
+ * reload, when a screen holding them listens); nothing otherwise, as the HTTP client's banner has
+ * given the service's message for a refusal or a 401.
  */
 export function failureText(outcome: ServiceOutcome<unknown>, reloading = false): string | undefined {
-  if (outcome.kind !== 'unreachable') return undefined;
-  return reloading ? unreachableWithReload : unreachable;
+  if (outcome.kind === 'unreachable') return reloading ? unreachableWithReload : unreachable;
+  if (outcome.kind === 'unreadable') return reloading ? unreadableWithReload : unreadable;
+  return undefined;
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { outcomeOf, unreachable } from '../framework/serviceOutcome';
+import { outcomeOf, unreachable, unreadable } from '../framework/serviceOutcome';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { readText } from '../json/jsonReaders';
 import type { Json } from '../json/json';
 import { parseJson } from '../json/parseJson';
-import { ServiceUnreachable } from '../framework/apiException';
+import { ServiceUnreachable, UnreadableAnswer } from '../framework/apiException';
 import { deferred } from '../../../test/fakeService';
 import { RecordListLoader } from './RecordListLoader';
 
@@ -67,10 +67,21 @@ describe('RecordListLoader', () => {
     expect(loader.records).toEqual([]);
   });
 
-  it('stops the spinner on a failed call and says so when there was no answer at all', async () => {
-    const loader = loaderOf(() => Promise.reject(new ServiceUnreachable('GET request error: timeout')));
+  it.each([
+    {
+      name: 'no answer at all',
+      failure: (): Error => new ServiceUnreachable('GET request error: timeout'),
+      banner: unreachable,
+    },
+    {
+      name: 'an unreadable answer',
+      failure: (): Error => new UnreadableAnswer('POST request error: SyntaxError'),
+      banner: unreadable,
+    },
+  ])('stops the spinner on a failed call and says so after $name', async ({ failure, banner }) => {
+    const loader = loaderOf(() => Promise.reject(failure()));
     await expect(loader.load()).resolves.toEqual({ records: [], failed: true });
     expect(loader.isLoading).toBe(false);
-    expect(showErrorSnackbar).toHaveBeenCalledWith(unreachable);
+    expect(showErrorSnackbar).toHaveBeenCalledWith(banner);
   });
 });

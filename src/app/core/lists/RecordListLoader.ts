@@ -48,7 +48,7 @@ export class RecordListLoader<T> {
     } catch (failure) {
       debugLog(writtenOut(failure));
       loaded = { records: [], failed: true };
-      // An error answer has shown the service's message; without any answer, an empty list would say nothing.
+      // An error answer has shown the service's message; without the service's own answer, an empty list would say nothing.
       const text = failureText(outcome);
       if (text !== undefined && !this.isClosed()) showErrorSnackbar(text);
     }

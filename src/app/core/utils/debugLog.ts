@@ -6,7 +6,12 @@
  */
 const capacity = 500;
 const lines: string[] = [];
-const keepsLines = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+/**
+ * Whether lines are kept at all. Callers that build a line with work of their own (masking a
+ * request) test it first, so a production build leaves that work and its code out.
+ */
+export const debugLogKeepsLines = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+const keepsLines = debugLogKeepsLines;
 
 export function debugLog(line: string): void {
   if (!keepsLines) return;

@@ -8,14 +8,19 @@ import { Repository } from './repository';
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 1000 };
 const token = 'test-token';
 
-/** The headers in the order they go out; a POST names the charset of the JSON text it sends. */
-function expectedHeaders(set: HeaderSet, method: Row['method']): [string, string][] {
+/**
+ * The headers in the order they go out; a POST names the charset of the JSON text it sends, and a
+ * repeatable one carries the key that lets the service run it once.
+ */
+function expectedHeaders(set: HeaderSet, method: Row['method'], repeatable: boolean): [string, unknown][] {
   const contentType = method === 'POST' ? 'application/json; charset=utf-8' : 'application/json';
-  if (set === 'anonymous') return [['Content-Type', contentType]];
+  const key: [string, unknown][] = repeatable ? [['Idempotency-Key', expect.stringMatching(/^[0-9a-f]{32}$/)]] : [];
+  if (set === 'anonymous') return [['Content-Type', contentType], ...key];
   return [
     ['Content-Type', contentType],
     ['Accept', 'application/json'],
     ['Authorization', `Bearer ${token}`],
+    ...key,
   ];
 }
 
@@ -26,6 +31,8 @@ interface Row {
   method: 'GET' | 'POST';
   path: string;
   body?: string;
+  /** Moves money or creates something, so a repeat must not take effect twice. */
+  repeatable?: true;
 }
 
 const rows: Row[] = [
@@ -61,6 +68,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/app/register/firstStep/password/set',
     body: '{"mobile":"09120000000","verify_code":"12345","password":"pass1","confirm_password":"pass2","full_name":"علی رضایی"}',
+    repeatable: true,
   },
   {
     name: 'submitFinalRegistration with a prefixed referral',
@@ -141,6 +149,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/app/deal/submit',
     body: '{"type":"buy","weight_amount":"1500"}',
+    repeatable: true,
   },
   {
     name: 'getGateways',
@@ -156,6 +165,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/app/gateway/payment/go',
     body: '{"gateway_type":"zarinpal","amount":"500000"}',
+    repeatable: true,
   },
   {
     name: 'submitSheba',
@@ -172,6 +182,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/app/request/withdraw/submit',
     body: '{"amount":"1000000","destination_id":"IR820540102680020817909002"}',
+    repeatable: true,
   },
   {
     name: 'getWithdrawHistory',
@@ -204,6 +215,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/app/transport/verify/code/check',
     body: '{"verify_token":"777777"}',
+    repeatable: true,
   },
   {
     name: 'getFinancialTransactions',
@@ -247,7 +259,7 @@ afterEach(() => {
 });
 
 describe('Repository', () => {
-  it.each(rows)('$name', async ({ headers, call, method, path, body }) => {
+  it.each(rows)('$name', async ({ headers, call, method, path, body, repeatable }) => {
     const repository = new Repository(new ApiService(headers, settings));
     const loading = { close: vi.fn() };
     await expect(call(repository, { loading })).resolves.toEqual({ kind: 'ok', answer: { message: 'ok', data: {} } });
@@ -257,7 +269,7 @@ describe('Repository', () => {
     const [url, init] = fetchMock.mock.calls[0] ?? [];
     expect(url).toBe(`https://gold.test/api${path}`);
     expect(init?.method).toBe(method);
-    expect(Object.entries(init?.headers ?? {})).toEqual(expectedHeaders(headers, method));
+    expect(Object.entries(init?.headers ?? {})).toEqual(expectedHeaders(headers, method, repeatable === true));
     expect(init?.body).toBe(body);
   });
 

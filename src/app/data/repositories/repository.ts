@@ -48,7 +48,7 @@ export class Repository {
     return outcomeOf(this.apiService.post(
       '/app/register/firstStep/password/set',
       { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
-      options,
+      { ...options, repeatable: true },
     ));
   }
 
@@ -123,7 +123,7 @@ export class Repository {
   }
 
   submitDeal(type: string, weightAmount: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/deal/submit', { type, weight_amount: weightAmount }, options));
+    return outcomeOf(this.apiService.post('/app/deal/submit', { type, weight_amount: weightAmount }, { ...options, repeatable: true }));
   }
 
   getGateways(options?: RequestOptions): Answer {
@@ -131,7 +131,7 @@ export class Repository {
   }
 
   goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/gateway/payment/go', { gateway_type: gatewayType, amount }, options));
+    return outcomeOf(this.apiService.post('/app/gateway/payment/go', { gateway_type: gatewayType, amount }, { ...options, repeatable: true }));
   }
 
   submitSheba(sheba: string, options?: RequestOptions): Answer {
@@ -142,7 +142,7 @@ export class Repository {
     return outcomeOf(this.apiService.post(
       '/app/request/withdraw/submit',
       { amount, destination_id: destinationId },
-      options,
+      { ...options, repeatable: true },
     ));
   }
 
@@ -160,7 +160,7 @@ export class Repository {
 
   checkTransferCode(verifyToken: string, options?: RequestOptions): Answer {
     // The service names this key verify_token although it carries the code the user typed.
-    return outcomeOf(this.apiService.post('/app/transport/verify/code/check', { verify_token: verifyToken }, options));
+    return outcomeOf(this.apiService.post('/app/transport/verify/code/check', { verify_token: verifyToken }, { ...options, repeatable: true }));
   }
 
   getFinancialTransactions(options?: RequestOptions): Answer {

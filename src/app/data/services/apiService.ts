@@ -1,14 +1,15 @@
 import { appSettings, type AppSettings } from '../../core/config/appSettings';
-import { debugLog } from '../../core/utils/debugLog';
+import { debugLog, debugLogKeepsLines } from '../../core/utils/debugLog';
 import { globals } from '../globals';
 import { isJsonObject, type Json } from '../../core/json/json';
 import { parseJson } from '../../core/json/parseJson';
-import { ApiException, ServiceRefused, ServiceUnreachable } from '../../core/framework/apiException';
+import { ApiException, ServiceRefused, ServiceUnreachable, UnreadableAnswer } from '../../core/framework/apiException';
 import { writtenOut } from '../../core/utils/writtenOut';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import { apiPort } from './apiPort';
 import { decodeBody } from './decodeBody';
 import { maskAnswerText, maskBody, maskHeaders } from './maskSecrets';
+import { repeatKeys } from './repeatKeys';
 
 export type HeaderSet = 'anonymous' | 'authenticated';
 
@@ -46,14 +47,20 @@ export class ApiService {
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
   post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    return this.send('POST', url, options, () => {
-      debugLog(`url:${url}`);
-      debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
-      debugLog(`body:${JSON.stringify(maskBody(body))}`);
+    const text = JSON.stringify(body);
+    const repeat = options.repeatable === true ? `${this.defaultHeaders.Authorization ?? ''}\n${url}\n${text}` : undefined;
+    return this.send('POST', url, options, repeat, () => {
+      if (debugLogKeepsLines) {
+        debugLog(`url:${url}`);
+        debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
+        debugLog(`body:${JSON.stringify(maskBody(body))}`);
+      }
+      const key: Record<string, string> =
+        repeat === undefined ? {} : { 'Idempotency-Key': repeatKeys.keyFor(repeat) };
       return fetch(url, {
         method: 'POST',
-        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(body),
+        headers: { ...this.defaultHeaders, 'Content-Type': 'application/json; charset=utf-8', ...key },
+        body: text,
         signal: AbortSignal.timeout(this.timeoutMs),
       });
     });
@@ -61,9 +68,11 @@ export class ApiService {
 
   get(path: string, options: RequestOptions = {}): Promise<Json | undefined> {
     const url = this.baseUrl + path;
-    return this.send('GET', url, options, () => {
-      debugLog(`url:${url}`);
-      debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
+    return this.send('GET', url, options, undefined, () => {
+      if (debugLogKeepsLines) {
+        debugLog(`url:${url}`);
+        debugLog(`defaultHeaders:${JSON.stringify(maskHeaders(this.defaultHeaders))}`);
+      }
       return fetch(url, {
         method: 'GET',
         headers: this.defaultHeaders,
@@ -76,6 +85,7 @@ export class ApiService {
     method: 'POST' | 'GET',
     url: string,
     options: RequestOptions,
+    repeat: string | undefined,
     request: () => Promise<Response>,
   ): Promise<Json | undefined> {
     let answered = false;
@@ -83,13 +93,18 @@ export class ApiService {
       const response = await request();
       const bytes = new Uint8Array(await response.arrayBuffer());
       answered = true;
+      // Only a whole answer is final: one cut off mid-body leaves the key for the repeat.
+      if (repeat !== undefined && response.status < 500) repeatKeys.settle(repeat);
       return this._handleResponse(response, bytes, options);
     } catch (failure) {
       // A lost answer must not leave the spinner up with nothing left to close it.
       options.loading?.close();
       const text = `${method} request error: ${writtenOut(failure)}`;
       if (!answered) throw new ServiceUnreachable(text);
-      throw failure instanceof ServiceRefused ? new ServiceRefused(text, failure.serviceMessage) : new ApiException(text);
+      if (failure instanceof ServiceRefused) throw new ServiceRefused(text, failure.serviceMessage);
+      // This client's own exceptions (an ended session) are dealt with; any other failure came from
+      // reading the body.
+      throw failure instanceof ApiException ? new ApiException(text) : new UnreadableAnswer(text);
     }
   }
 
@@ -100,7 +115,7 @@ export class ApiService {
       throw new ApiException('The session of this request has ended');
     }
     const text = decodeBody(bytes, response.headers.get('Content-Type'));
-    debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
+    if (debugLogKeepsLines) debugLog(`statusCode:${response.status}\nbody:${maskAnswerText(text)}`);
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {
       apiPort().toSignIn();

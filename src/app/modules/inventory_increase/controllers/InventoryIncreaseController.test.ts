@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
+import { unreachable, unreadable } from '../../../core/framework/serviceOutcome';
 import type { FakePlatform } from '../../../core/platform/fakePlatform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
@@ -164,6 +165,27 @@ describe('the payment request', () => {
     expect(fakes.urlLauncher.addresses).toEqual([]);
     expect(fakes.urlLauncher.releases).toBe(1);
     expect(service.countOf(profilePath)).toBe(loads);
+  });
+
+  it.each([
+    {
+      name: 'no answer',
+      payment: () => Promise.reject(new TypeError('Failed to fetch')),
+      banner: unreachable,
+    },
+    {
+      name: "a gateway's error page",
+      payment: () =>
+        new Response('<h1>502 Bad Gateway</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      banner: unreadable,
+    },
+  ])('after $name opens nothing and says the service failed', async ({ payment, banner }) => {
+    const { controller } = await openTopUp(listing(twoGateways), payment);
+    controller.amountField.edit('100000');
+    await controller.goToPaymentGateway();
+    expect(fakes.urlLauncher.addresses).toEqual([]);
+    expect(fakes.urlLauncher.releases).toBe(1);
+    expect(showErrorSnackbar).toHaveBeenCalledExactlyOnceWith(banner);
   });
 
   it('says so when the payment page could not be opened', async () => {

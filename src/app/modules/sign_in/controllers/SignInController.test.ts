@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { appRegistry } from '../../../core/framework/appRegistry';
-import { unreachable } from '../../../core/framework/serviceOutcome';
+import { unreachable, unreadable } from '../../../core/framework/serviceOutcome';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
@@ -171,14 +171,26 @@ describe('login', () => {
     expect(globals.signedInPair).toBeNull();
   });
 
-  it('without any answer says only that the service is unreachable, and keeps the fields', async () => {
-    installFakeService({ [loginPath]: () => Promise.reject(new TypeError('Failed to fetch')) });
+  it.each([
+    {
+      name: 'no answer',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      banner: unreachable,
+    },
+    {
+      name: "a gateway's error page",
+      answer: () =>
+        new Response('<h1>502 Bad Gateway</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      banner: unreadable,
+    },
+  ])('after $name says only that the service failed, not to check the input', async ({ answer, banner }) => {
+    installFakeService({ [loginPath]: answer });
     const controller = await openSignIn();
     fill(controller, '09121234567', 'secret');
 
     await controller.login();
 
-    expect(errors()).toEqual([unreachable]);
+    expect(errors()).toEqual([banner]);
     expect(routes()).toEqual(['/sign-in']);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'secret']);
   });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
+import { effectUnknown } from '../../../core/framework/serviceOutcome';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
@@ -102,9 +103,9 @@ export class SignInController extends Controller {
     const answer = await this.callService(
       (options) => this.repository.loginVerifyCheck(username, password, options),
       {
-        // Without any answer the input is not what is wrong; the operation has said so already.
+        // Without the service's own answer the input is not what is wrong; the operation has said so already.
         onFailure: (outcome) => {
-          if (outcome.kind !== 'unreachable') showErrorSnackbar(checkYourInput);
+          if (!effectUnknown(outcome)) showErrorSnackbar(checkYourInput);
         },
         onUnauthorized: () => {
           showErrorSnackbar(checkYourInput);
