@@ -23,8 +23,10 @@ declare global {
 }
 
 function configuredTimeout(): string | undefined {
-  if (import.meta.env.VITE_TEST_HOOKS === 'true' && window.__dorvanRequestTimeoutMs !== undefined) {
-    return window.__dorvanRequestTimeoutMs;
+  // The build renders the first screen where there is no window.
+  const page = typeof window === 'undefined' ? undefined : window;
+  if (import.meta.env.VITE_TEST_HOOKS === 'true' && page?.__dorvanRequestTimeoutMs !== undefined) {
+    return page.__dorvanRequestTimeoutMs;
   }
   return import.meta.env.VITE_REQUEST_TIMEOUT_MS;
 }
