@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
-import { themeWithoutCssVariables } from './themeWithoutCssVariables';
+import { themeWithoutCssVariables } from './themeWithoutCssVariables.ts';
 
 /** What the build puts into the page: the root's markup and the style elements for the head. */
 export interface RenderedScreen {
