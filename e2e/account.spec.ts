@@ -258,7 +258,12 @@ test('registration completion and password change draw every field on the surfac
   await expect(screenOf(page, '/pre-login').getByText('کد ملی وارد شده اشتباه است')).toBeVisible();
   expect(await lookOf(nationalId)).toMatchObject({ outline: 'rgb(43, 45, 60)' });
   const label = screenOf(page, '/pre-login').locator('label', { hasText: 'کد ملی' });
-  expect(await label.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+  expect(
+    await label.evaluate((element) => [
+      getComputedStyle(element).fontWeight,
+      getComputedStyle(element).color,
+    ]),
+  ).toEqual(['700', 'rgb(255, 255, 255)']);
   await saveScreenshot(page, 'pre-login-error');
   // The birth-date field opens its picker when focused by a tap; it is read at rest only.
   expect(await lookOf(screenOf(page, '/pre-login').getByLabel('تاریخ تولد'))).toMatchObject({

@@ -86,6 +86,9 @@ describe('FormTextField', () => {
       const message = screen.getByText('کد ملی وارد شده اشتباه است');
       expect(input).toHaveAccessibleDescription('کد ملی وارد شده اشتباه است');
       expect(getComputedStyle(message).color).toBe(AppTheme.dark.palette.error.main);
+      expect(getComputedStyle(screen.getByText('کد ملی', { selector: 'label' })).color).toBe(
+        AppTheme.dark.palette.text.primary,
+      );
     });
 
     it('leaves the default look as it was', async () => {

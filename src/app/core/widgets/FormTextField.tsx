@@ -42,7 +42,7 @@ export interface FormTextFieldProps {
   readonly sx?: SystemStyleObject<Theme>;
   /**
    * `surface`: filled with the surface colour, outlined in it and rounded like a panel whatever its
-   * state, so focus, an error or a disabled field never recolour or reshape it.
+   * state, so focus, an error or a disabled field never recolour or reshape it, nor its label.
    */
   readonly look?: 'outlined' | 'surface';
 }
@@ -97,6 +97,8 @@ export const FormTextField = observer(function FormTextField({
           color: 'text.primary',
           mb: 1,
           '&.Mui-focused': { color: 'text.primary' },
+          // In the surface look only the text under the field tells of an error; the label keeps its colour.
+          ...(look === 'surface' && { '&.Mui-error': { color: 'text.primary' } }),
           ...labelSx,
         }}
       >
