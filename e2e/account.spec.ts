@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
 import {
   completedAccount,
@@ -13,7 +13,7 @@ import { addPlatformAuthenticator } from './support/authenticator';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { demoToken } from './support/demo';
 import { toPersianDigits } from './support/persianDigits';
-import { saveScreenshot } from './support/screens';
+import { openRoute, saveScreenshot } from './support/screens';
 
 /** The screen of a route; the screens beneath it stay in the page, hidden. */
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -215,4 +215,84 @@ test('edited e-mail, birth date and referrer are there when the screen opens aga
   await expect(screenOf(page, '/edit-profile').getByLabel('کد معرف')).toHaveValue(referrerCode);
   expect(await profileOf(request, account)).toMatchObject({ birth_date: gregorianOfField(field) });
   await saveScreenshot(page, 'edit-profile-reopened');
+});
+
+/** The fill, outline colour and corners of a field, read from the browser's own styles. */
+async function lookOf(field: Locator): Promise<{ fill: string; outline: string; corners: string }> {
+  return field.evaluate((input) => {
+    const root = input.closest('.MuiInputBase-root');
+    const outline = root?.querySelector('.MuiOutlinedInput-notchedOutline');
+    if (!root || !outline) throw new Error('not a field');
+    return {
+      fill: getComputedStyle(root).backgroundColor,
+      outline: getComputedStyle(outline).borderTopColor,
+      corners: getComputedStyle(root).borderTopLeftRadius,
+    };
+  });
+}
+
+/** Each field keeps one look at rest, under the pointer, focused and with its message showing. */
+async function expectSurfaceFields(page: Page, route: string, labels: readonly string[]): Promise<void> {
+  const surface = { fill: 'rgb(43, 45, 60)', outline: 'rgb(43, 45, 60)', corners: '12px' };
+  for (const label of labels) {
+    const field = screenOf(page, route).getByLabel(label, { exact: true });
+    expect(await lookOf(field)).toEqual(surface);
+    await field.hover();
+    expect(await lookOf(field)).toEqual(surface);
+    await field.focus();
+    expect(await lookOf(field)).toEqual(surface);
+  }
+}
+
+test('registration completion and password change draw every field on the surface, and their messages show', async ({
+  page,
+  request,
+}) => {
+  const fresh = await registerThroughApi(request, 'سارا احمدی');
+  await page.goto('/');
+  await signInWith(page, fresh.mobile, fresh.password);
+  await expect(page).toHaveURL(/\/pre-login$/);
+  await expectSurfaceFields(page, '/pre-login', ['کد ملی', 'کد معرف']);
+  const nationalId = screenOf(page, '/pre-login').getByLabel('کد ملی');
+  await nationalId.fill('123');
+  await expect(screenOf(page, '/pre-login').getByText('کد ملی وارد شده اشتباه است')).toBeVisible();
+  expect(await lookOf(nationalId)).toMatchObject({ outline: 'rgb(43, 45, 60)' });
+  const label = screenOf(page, '/pre-login').locator('label', { hasText: 'کد ملی' });
+  expect(
+    await label.evaluate((element) => [
+      getComputedStyle(element).fontWeight,
+      getComputedStyle(element).color,
+    ]),
+  ).toEqual(['700', 'rgb(255, 255, 255)']);
+  await saveScreenshot(page, 'pre-login-error');
+  // The birth-date field opens its picker when focused by a tap; it is read at rest only.
+  expect(await lookOf(screenOf(page, '/pre-login').getByLabel('تاریخ تولد'))).toMatchObject({
+    corners: '12px',
+  });
+
+  const account = await completedAccount(request, 'کاوه صدری');
+  await page.goto('/');
+  await signInWith(page, account.mobile, account.password);
+  await expect(page).toHaveURL(/\/main-menu$/);
+  await openRoute(page, '/change-password');
+  await expectSurfaceFields(page, '/change-password', [
+    'رمز عبور فعلی',
+    'رمز عبور جدید',
+    'تکرار رمز عبور جدید',
+  ]);
+  const repetition = screenOf(page, '/change-password').getByLabel('تکرار رمز عبور جدید');
+  await screenOf(page, '/change-password').getByLabel('رمز عبور جدید', { exact: true }).fill('one-pass-1');
+  await repetition.fill('other-pass-2');
+  await expect(
+    screenOf(page, '/change-password').getByText('رمز عبور جدید و تکرار آن باهم مطابقت ندارند'),
+  ).toBeVisible();
+  expect(await lookOf(repetition)).toMatchObject({ outline: 'rgb(43, 45, 60)' });
+  const current = screenOf(page, '/change-password').locator('label', { hasText: 'رمز عبور فعلی' });
+  expect(
+    await current.evaluate((element) => [
+      getComputedStyle(element).fontWeight,
+      getComputedStyle(element).fontSize,
+    ]),
+  ).toEqual(['700', '14px']);
+  await saveScreenshot(page, 'change-password-error');
 });

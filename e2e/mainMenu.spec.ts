@@ -173,3 +173,29 @@ test('the price card draws the prices seen and their last move, and says so when
   await expect(card.getByRole('status')).toBeVisible({ timeout: 20_000 });
   await expect(card).toHaveAttribute('data-stale', 'true');
 });
+
+test('on a 320 px phone each price keeps its label and unit on one line each', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  // Eight-digit prices of the broadest digit, the widest the card draws.
+  await page.route('**/api/app/deal/prices/update', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { prices: Record<string, { amount: string }> } };
+    for (const price of Object.values(body.data.prices)) price.amount = '88888888';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  await expect(card.locator('bdi')).toHaveText(['۸۸,۸۸۸,۸۸۸', '۸۸,۸۸۸,۸۸۸']);
+  for (const text of ['قیمت خرید', 'قیمت فروش', 'ریال برای هر گرم']) {
+    for (const line of await card.getByText(text, { exact: true }).all()) {
+      // A text that wraps draws its characters on more than one line top.
+      const lines = await line.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect({ text, lines }).toEqual({ text, lines: 1 });
+    }
+  }
+  await saveScreenshot(page, 'trade-320');
+});

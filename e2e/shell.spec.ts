@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { openRoute, routeStack, saveScreenshot } from './support/screens';
+import { openRoute, routeStack, saveScreenshot, settle } from './support/screens';
+import { freshMobile, signInWith } from './support/accounts';
 import { signInAsDemo } from './support/demo';
 
 test('a cold start shows the sign-in route alone, right to left, dark, titled Dorvan', async ({ page }) => {
@@ -77,4 +78,25 @@ test('on a tablet the app keeps a centred column of phone width', async ({ page 
     expect(Math.abs(middle - 512)).toBeLessThanOrEqual(2);
   }
   await saveScreenshot(page, 'tablet-trade');
+});
+
+test('on a tablet the banners keep to the same column', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto('/');
+  await signInWith(page, freshMobile(), 'no-such-account');
+  const wrong = page.getByRole('alert').filter({ hasText: 'نام کاربری یا رمز عبور اشتباه است' });
+  await expect(wrong).toBeVisible();
+  await saveScreenshot(page, 'tablet-banner');
+  const banner = await wrong.boundingBox();
+  await signInAsDemo(page);
+  await page.goBack();
+  const hint = page.getByText('برای خروج دوباره دکمه بازگشت را بزنید');
+  await expect(hint).toBeVisible();
+  await settle(page);
+  const exitHint = await hint.boundingBox();
+  for (const box of [banner, exitHint]) {
+    expect(box?.x).toBeGreaterThanOrEqual((1024 - 480) / 2);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((1024 + 480) / 2);
+  }
+  expect(banner?.width).toBeGreaterThan(400);
 });

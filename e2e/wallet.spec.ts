@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { demoMobile, shebaDigits, signInAsDemo } from './support/demo';
 import { toPersianDigits } from './support/persianDigits';
+import { completedAccount, signInWith } from './support/accounts';
 import { routeStack, saveScreenshot } from './support/screens';
 import {
   latestCode,
@@ -223,4 +224,22 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await expect(page.locator('dl').first().locator('dd').first()).toHaveText(jalaliDate);
   await screenshotWithoutBanners(page, 'financial-transactions');
   await expectNoSeriousAxeViolations(page);
+});
+
+test('with no Sheba the withdrawal screen says one must be registered first and opens the Sheba screen', async ({
+  page,
+  request,
+}) => {
+  const account = await completedAccount(request, 'پریا شریفی');
+  await page.goto('/');
+  await signInWith(page, account.mobile, account.password);
+  await openWalletOperation(page, 'درخواست برداشت');
+  const notice = page.getByRole('note');
+  await expect(notice).toHaveText(/^برای برداشت، ابتدا یک شماره شبا به نام خود ثبت کنید\./);
+  const offer = notice.getByRole('button', { name: 'افزودن شبا جدید' });
+  expect((await offer.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  expect(await offer.evaluate((element) => getComputedStyle(element).color)).toBe(amber);
+  await screenshotWithoutBanners(page, 'withdraw-no-sheba');
+  await offer.click();
+  await expect.poll(() => routeStack(page)).toEqual(['/sign-in', '/main-menu', '/add-sheba']);
 });

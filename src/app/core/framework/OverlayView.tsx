@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { phoneColumnWidth } from '../constants/layout';
 import type { Overlay } from './overlay';
 
 /**
@@ -39,12 +40,24 @@ function useOverlayHost(): HTMLElement | null {
 
 const subscribeToNothing = () => () => undefined;
 
-/** Draws overlay entries above every page and dialog; later entries cover earlier ones. */
+/**
+ * Draws overlay entries above every page and dialog; later entries cover earlier ones. Like the pages,
+ * they keep to the phone-wide column on a wider screen.
+ */
 export const OverlayView = observer(function OverlayView({ overlay }: { readonly overlay: Overlay }) {
   const host = useOverlayHost();
   if (!host) return null;
   return createPortal(
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 2000, pointerEvents: 'none' }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        maxWidth: phoneColumnWidth,
+        mx: 'auto',
+        zIndex: 2000,
+        pointerEvents: 'none',
+      }}
+    >
       {overlay.entries.map((entry) => (
         <Box
           key={entry.id}

@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '../../../test/renderInTheme';
+import { AppColors } from '../constants/colors';
+import { AppTheme } from '../constants/theme';
+import { FormKey } from '../framework/formKey';
 import { TextEditingController } from '../framework/textEditingController';
 import { FormTextField } from './FormTextField';
 
@@ -38,5 +41,66 @@ describe('FormTextField', () => {
     expect([labelStyle.fontSize, labelStyle.marginBottom]).toEqual(label);
     const root = field.closest('.MuiInputBase-root');
     expect(root && getComputedStyle(root).backgroundColor).toBe(background);
+  });
+
+  describe('with the surface look', () => {
+    const surface = AppColors.appSurface;
+    const surfaceField = (props: { disabled?: boolean; message?: string }) => {
+      const field = new TextEditingController();
+      const form = new FormKey([[field, () => props.message ?? null]]);
+      if (props.message !== undefined) form.validate();
+      renderInTheme(
+        <FormTextField field={field} form={form} label="کد ملی" look="surface" disabled={props.disabled} />,
+      );
+      return screen.getByRole('textbox', { name: 'کد ملی' });
+    };
+    const lookOf = (input: HTMLElement) => {
+      const root = input.closest('.MuiInputBase-root');
+      const outline = root?.querySelector('.MuiOutlinedInput-notchedOutline');
+      if (!(root instanceof HTMLElement) || !(outline instanceof HTMLElement)) throw new Error('no field');
+      const rootStyle = getComputedStyle(root);
+      const outlineStyle = getComputedStyle(outline);
+      return {
+        fill: rootStyle.backgroundColor,
+        corners: rootStyle.borderTopLeftRadius,
+        outline: outlineStyle.borderTopColor,
+        outlineWidth: outlineStyle.borderTopWidth,
+      };
+    };
+    const expected = { fill: surface, corners: '12px', outline: surface, outlineWidth: '1px' };
+
+    it.each([
+      { name: 'at rest', props: {}, focus: false },
+      { name: 'focused', props: {}, focus: true },
+      { name: 'with an error', props: { message: 'کد ملی را وارد کنید' }, focus: false },
+      { name: 'focused with an error', props: { message: 'کد ملی را وارد کنید' }, focus: true },
+      { name: 'disabled', props: { disabled: true }, focus: false },
+    ])('is filled, outlined and rounded alike $name', async ({ props, focus }) => {
+      const input = surfaceField(props);
+      if (focus) await userEvent.click(input);
+      expect(lookOf(input)).toEqual(expected);
+    });
+
+    it('still shows the message under the field, in the error colour', () => {
+      const input = surfaceField({ message: 'کد ملی وارد شده اشتباه است' });
+      const message = screen.getByText('کد ملی وارد شده اشتباه است');
+      expect(input).toHaveAccessibleDescription('کد ملی وارد شده اشتباه است');
+      expect(getComputedStyle(message).color).toBe(AppTheme.dark.palette.error.main);
+      expect(getComputedStyle(screen.getByText('کد ملی', { selector: 'label' })).color).toBe(
+        AppTheme.dark.palette.text.primary,
+      );
+    });
+
+    it('leaves the default look as it was', async () => {
+      renderInTheme(<FormTextField field={new TextEditingController()} label="کد ملی" />);
+      const input = screen.getByRole('textbox', { name: 'کد ملی' });
+      await userEvent.click(input);
+      expect(lookOf(input)).toEqual({
+        fill: '',
+        corners: '4px',
+        outline: AppColors.appGold,
+        outlineWidth: '2px',
+      });
+    });
   });
 });

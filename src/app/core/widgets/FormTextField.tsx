@@ -6,6 +6,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { AppColors } from '../constants/colors';
 import type { FormKey } from '../framework/formKey';
 import type { TextEditingController } from '../framework/textEditingController';
 
@@ -39,7 +40,19 @@ export interface FormTextFieldProps {
   readonly labelSx?: SystemStyleObject<Theme>;
   /** Additions to the style of the whole field, label and input. */
   readonly sx?: SystemStyleObject<Theme>;
+  /**
+   * `surface`: filled with the surface colour, outlined in it and rounded like a panel whatever its
+   * state, so focus, an error or a disabled field never recolour or reshape it, nor its label.
+   */
+  readonly look?: 'outlined' | 'surface';
 }
+
+const surfaceInput: SystemStyleObject<Theme> = {
+  backgroundColor: AppColors.appSurface,
+  borderRadius: ({ shape }) => shape.panelRadius,
+  // Tripled to outrank the theme's focus colour and the hover, error and disabled outlines.
+  '&&& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.appSurface, borderWidth: 1 },
+};
 
 /** A labelled text field bound to a controller's field and its form's message. */
 export const FormTextField = observer(function FormTextField({
@@ -58,6 +71,7 @@ export const FormTextField = observer(function FormTextField({
   size,
   labelSx,
   sx,
+  look = 'outlined',
   ...input
 }: FormTextFieldProps) {
   const ownId = useId();
@@ -83,6 +97,8 @@ export const FormTextField = observer(function FormTextField({
           color: 'text.primary',
           mb: 1,
           '&.Mui-focused': { color: 'text.primary' },
+          // In the surface look only the text under the field tells of an error; the label keeps its colour.
+          ...(look === 'surface' && { '&.Mui-error': { color: 'text.primary' } }),
           ...labelSx,
         }}
       >
@@ -105,6 +121,7 @@ export const FormTextField = observer(function FormTextField({
         endAdornment={input.endAdornment}
         inputProps={{ inputMode, enterKeyHint, maxLength, dir: inputDir }}
         aria-describedby={below === undefined ? undefined : helperId}
+        sx={look === 'surface' ? surfaceInput : undefined}
       />
       {below !== undefined && <FormHelperText id={helperId}>{below}</FormHelperText>}
     </FormControl>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { Ref } from 'react';
 import type { FormKey } from '../framework/formKey';
 import type { TextEditingController } from '../framework/textEditingController';
-import { FormTextField } from './FormTextField';
+import { FormTextField, type FormTextFieldProps } from './FormTextField';
 
 interface PickerFieldProps {
   readonly field: TextEditingController;
@@ -12,10 +12,11 @@ interface PickerFieldProps {
   /** Opens the picker that fills the field; a tap or the Enter key runs it. */
   readonly onOpen: () => void;
   readonly inputRef?: Ref<HTMLInputElement>;
+  readonly look?: FormTextFieldProps['look'];
 }
 
 /** A field the user fills through a picker, never with the keyboard (which stays closed). */
-export function PickerField({ field, form, label, placeholder, onOpen, inputRef }: PickerFieldProps) {
+export function PickerField({ field, form, label, placeholder, onOpen, inputRef, look }: PickerFieldProps) {
   return (
     <Box onClick={onOpen} sx={{ '& input': { cursor: 'pointer' } }}>
       <FormTextField
@@ -27,6 +28,7 @@ export function PickerField({ field, form, label, placeholder, onOpen, inputRef 
         inputMode="none"
         onSubmit={onOpen}
         inputRef={inputRef}
+        look={look}
       />
     </Box>
   );

@@ -18,8 +18,10 @@ export function ChangePasswordView() {
           field={controller.currentPasswordField}
           form={formKey}
           label="رمز عبور فعلی"
+          labelSx={{ fontWeight: 700, fontSize: 14 }}
           placeholder="رمز عبور را وارد کنید"
           type="password"
+          look="surface"
           autoComplete="current-password"
           enterKeyHint="next"
           onSubmit={() => newPasswordInput.current?.focus()}
@@ -30,6 +32,7 @@ export function ChangePasswordView() {
           label="رمز عبور جدید"
           placeholder="رمز عبور را وارد کنید"
           type="password"
+          look="surface"
           autoComplete="new-password"
           enterKeyHint="next"
           inputRef={newPasswordInput}
@@ -41,6 +44,7 @@ export function ChangePasswordView() {
           label="تکرار رمز عبور جدید"
           placeholder="رمز عبور را وارد کنید"
           type="password"
+          look="surface"
           autoComplete="new-password"
           enterKeyHint="next"
           inputRef={repetitionInput}

@@ -34,7 +34,7 @@ function DirectionArrow({ direction }: { direction: PriceDirection | null }) {
 /** One price of the price card: icon, label with its unit and, at the far end, the last move and the price. */
 export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box
         aria-hidden
         sx={{
@@ -61,7 +61,9 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
       {price === null ? (
         <Skeleton variant="rounded" width={112} height={24} aria-label="در حال دریافت قیمت" />
       ) : (
-        <>
+        // The arrow's own margins part it from the price: with the narrower gaps, that leaves the label
+        // and its unit one line each on a 320 px phone.
+        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
           <DirectionArrow direction={direction} />
           {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
           <Typography
@@ -72,7 +74,7 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
           >
             {price}
           </Typography>
-        </>
+        </Box>
       )}
     </Box>
   );

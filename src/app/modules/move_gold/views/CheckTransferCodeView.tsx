@@ -42,9 +42,10 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
   return (
     <WalletForm>
       {controller.transferSummary !== null && (
+        // Balanced lines: on a narrow phone the receiver's name is not left with one word on a line.
         <Typography
           variant="text16"
-          sx={{ textAlign: 'center', color: AppColors.appGold, whiteSpace: 'pre-wrap' }}
+          sx={{ textAlign: 'center', color: AppColors.appGold, whiteSpace: 'pre-wrap', textWrap: 'balance' }}
         >
           {controller.transferSummary}
         </Typography>

@@ -29,9 +29,11 @@ export function PreLoginView() {
             field={controller.nationalIdField}
             form={formKey}
             label="کد ملی"
+            labelSx={{ fontWeight: 700 }}
             placeholder="کد ملی را وارد کنید"
             inputMode="numeric"
             enterKeyHint="next"
+            look="surface"
             onSubmit={() => birthDateInput.current?.focus()}
           />
           <PickerField
@@ -41,6 +43,7 @@ export function PreLoginView() {
             placeholder="1300-01-01"
             onOpen={() => void controller.pickBirthdate()}
             inputRef={birthDateInput}
+            look="surface"
           />
           <FormTextField
             field={controller.referralField}
@@ -48,6 +51,7 @@ export function PreLoginView() {
             placeholder="کد معرف را وارد کنید(اختیاری)"
             inputMode="numeric"
             enterKeyHint="done"
+            look="surface"
           />
           <PrimaryButton
             onClick={() => void controller.submitFinalRegistration()}

@@ -60,7 +60,7 @@ export const WithdrawView = observer(function WithdrawView() {
               <Typography variant="text14" sx={{ color: 'text.secondary' }}>
                 برای برداشت، ابتدا یک شماره شبا به نام خود ثبت کنید.
               </Typography>
-              <Button variant="outlined" color="inherit" onClick={controller.registerShebaFirst}>
+              <Button variant="goldOutlined" onClick={controller.registerShebaFirst}>
                 افزودن شبا جدید
               </Button>
             </Box>
