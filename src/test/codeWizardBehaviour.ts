@@ -2,38 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../app/core/dialogs/alerts';
 import { appNavigator } from '../app/core/framework/appNavigator';
 import { appRegistry } from '../app/core/framework/appRegistry';
+import type { CodeWizardController } from '../app/core/framework/codeWizardController';
 import type { FormKey } from '../app/core/framework/formKey';
 import type { Binding } from '../app/core/framework/route';
-import type { ResendCountdown } from '../app/core/framework/resendCountdown';
-import type { TextEditingController } from '../app/core/framework/textEditingController';
-import type { Controller, ControllerType } from '../app/core/framework/controller';
+import type { ControllerType } from '../app/core/framework/controller';
 import { toPersianDigits } from '../app/core/utils/numberFormat';
 import { deferred, installFakeService, jsonAnswer } from './fakeService';
 
-/** What both one-time-code wizards have in common. */
-export interface CodeWizard extends Controller {
-  readonly currentPage: number;
-  readonly mobileField: TextEditingController;
-  readonly codeField: TextEditingController;
-  readonly passwordField: TextEditingController;
-  readonly confirmPasswordField: TextEditingController;
-  readonly countdown: ResendCountdown;
-  readonly mobileFormKey: FormKey;
-  next(): Promise<void>;
-  back(): void;
-  resendCode(): void;
-}
+/** What both one-time-code wizards have in common: the controller, and a form for the passwords. */
+export type CodeWizard = CodeWizardController<number> & { readonly passwordFormKey: FormKey };
 
 export interface CodeWizardSetup<T extends CodeWizard> {
   readonly route: '/sign-up' | '/forget-password';
   readonly controller: ControllerType<T>;
   readonly binding: Binding;
   readonly paths: { readonly send: string; readonly check: string; readonly set: string };
+  /** What the password page says while its password is empty. */
+  readonly passwordMessage: string;
   /** Fills what the password page asks for besides the two passwords. */
   readonly fillPasswordPage?: (wizard: T) => void;
 }
 
 const mobile = '+989121234567';
+const localMobile = '09121234567';
 const page = () => null;
 const none = { dependencies: () => undefined };
 
@@ -65,7 +56,18 @@ export async function reachPasswordPage(wizard: CodeWizard): Promise<void> {
   expect(wizard.currentPage).toBe(2);
 }
 
-/** The behaviour both wizards share: the countdown, the resend, going back, closing and 401. */
+/** Sends the number in its local form, so that the wizard shows its code page answered by `check`. */
+async function onCodePage<T extends CodeWizard>(setup: CodeWizardSetup<T>, check: () => Response) {
+  const service = installFakeService({ [setup.paths.send]: said('کد ارسال شد'), [setup.paths.check]: check });
+  const wizard = openWizard(setup);
+  wizard.mobileField.edit(localMobile);
+  await wizard.next();
+  expect(wizard.currentPage).toBe(1);
+  vi.mocked(showSuccessSnackbar).mockClear();
+  return { service, wizard };
+}
+
+/** The behaviour both wizards share: the countdown, the resend, the code page, going back, closing and 401. */
 export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<T>): void {
   const { paths } = setup;
   const shown = (wizard: CodeWizard) => toPersianDigits(wizard.countdown.formattedTime);
@@ -135,6 +137,77 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
       expect(vi.getTimerCount()).toBe(0);
       expect(wizard.mobileFormKey.errorFor(wizard.mobileField)).toBe(message);
     });
+
+    it('sends no check for an empty code and says what is missing', async () => {
+      const { service, wizard } = await onCodePage(setup, said('کد تایید شد'));
+
+      await wizard.next();
+
+      expect(service.countOf(paths.check)).toBe(0);
+      expect(wizard.currentPage).toBe(1);
+      expect(wizard.codeFormKey.errorFor(wizard.codeField)).toBe('رمز یکبار مصرف را وارد کنید');
+    });
+
+    it('checks the number with the typed code, says what the service said and moves on', async () => {
+      const { service, wizard } = await onCodePage(setup, said('کد تایید شد'));
+      wizard.codeField.edit('12345');
+
+      await wizard.next();
+
+      expect(service.requests.at(-1)).toEqual({
+        path: paths.check,
+        body: { mobile: localMobile, verify_code: '12345' },
+      });
+      expect(successes()).toEqual([['تایید', 'کد تایید شد']]);
+      expect(wizard.currentPage).toBe(2);
+    });
+
+    it('stays on the code page, with no success, when the service refuses the code', async () => {
+      const { service, wizard } = await onCodePage(setup, () =>
+        jsonAnswer(422, { message: 'کد تایید اشتباه است' }),
+      );
+      wizard.codeField.edit('99999');
+
+      await wizard.next();
+
+      expect(service.countOf(paths.check)).toBe(1);
+      expect(wizard.currentPage).toBe(1);
+      expect(successes()).toEqual([]);
+    });
+
+    it.each([
+      {
+        name: 'the number',
+        form: (w: CodeWizard) => w.mobileFormKey,
+        field: (w: CodeWizard) => w.mobileField,
+        typed: '0912',
+        message: 'شماره وارد شده صحیح نیست',
+      },
+      {
+        name: 'the code',
+        form: (w: CodeWizard) => w.codeFormKey,
+        field: (w: CodeWizard) => w.codeField,
+        typed: '',
+        message: 'رمز یکبار مصرف را وارد کنید',
+      },
+      {
+        name: 'the password',
+        form: (w: CodeWizard) => w.passwordFormKey,
+        field: (w: CodeWizard) => w.passwordField,
+        typed: '',
+        message: setup.passwordMessage,
+      },
+    ])(
+      'shows the message under $name while it is typed, before any button',
+      ({ form, field, typed, message }) => {
+        installFakeService({});
+        const wizard = openWizard(setup);
+        field(wizard).edit('1');
+        field(wizard).edit(typed);
+
+        expect(form(wizard).errorFor(field(wizard))).toBe(message);
+      },
+    );
 
     it('steps back one page at a time keeping every field, and closes from the first page', async () => {
       const service = installFakeService({ [paths.send]: said('ok'), [paths.check]: said('ok') });

@@ -171,4 +171,8 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX repeated_answers_by_age ON repeated_answers (created_at);
   `,
+  // What a keyed request asked, so that the key sent with another body is refused; none on older rows.
+  `
+  ALTER TABLE repeated_answers ADD COLUMN request_hash TEXT;
+  `,
 ];

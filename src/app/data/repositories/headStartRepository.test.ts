@@ -35,16 +35,31 @@ describe('the main menu head start', () => {
     expect(service.requests.map((request) => request.path)).toEqual([profilePath, pricesPath]);
 
     const repository = mainMenuRepository();
-    expect(await repository.getProfileDetails()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'profile 1' } } });
-    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 1' } } });
+    expect(await repository.getProfileDetails()).toEqual({
+      kind: 'ok',
+      answer: { message: '', data: { answer: 'profile 1' } },
+    });
+    expect(await repository.getLatestPrices()).toEqual({
+      kind: 'ok',
+      answer: { message: '', data: { answer: 'prices 1' } },
+    });
     expect(service.requests).toHaveLength(2);
-    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 2' } } });
+    expect(await repository.getLatestPrices()).toEqual({
+      kind: 'ok',
+      answer: { message: '', data: { answer: 'prices 2' } },
+    });
     expect(service.requests).toHaveLength(3);
   });
 
   it.each([
     { name: 'the head start was taken already', change: () => mainMenuRepository(), later: 0 },
-    { name: 'the session ended since', change: () => { globals.clearSession(); }, later: 0 },
+    {
+      name: 'the session ended since',
+      change: () => {
+        globals.clearSession();
+      },
+      later: 0,
+    },
     { name: 'another user signed in since', change: () => (globals.token = 'tok-2'), later: 0 },
     { name: 'the answers are older than ten seconds', change: () => undefined, later: 10_001 },
   ])('gives a repository of its own when $name', async ({ change, later }) => {
@@ -66,7 +81,10 @@ describe('the main menu head start', () => {
     await repository.getProfileDetails({ loading });
     expect(service.countOf(profilePath)).toBe(2);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(await repository.getLatestPrices()).toEqual({ kind: 'ok', answer: { message: '', data: { answer: 'prices 1' } } });
+    expect(await repository.getLatestPrices()).toEqual({
+      kind: 'ok',
+      answer: { message: '', data: { answer: 'prices 1' } },
+    });
   });
 
   it('lets an early failure reach whoever takes it, and troubles nobody when none does', async () => {

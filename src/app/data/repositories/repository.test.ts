@@ -14,7 +14,9 @@ const token = 'test-token';
  */
 function expectedHeaders(set: HeaderSet, method: Row['method'], repeatable: boolean): [string, unknown][] {
   const contentType = method === 'POST' ? 'application/json; charset=utf-8' : 'application/json';
-  const key: [string, unknown][] = repeatable ? [['Idempotency-Key', expect.stringMatching(/^[0-9a-f]{32}$/)]] : [];
+  const key: [string, unknown][] = repeatable
+    ? [['Idempotency-Key', expect.stringMatching(/^[0-9a-f]{32}$/)]]
+    : [];
   if (set === 'anonymous') return [['Content-Type', contentType], ...key];
   return [
     ['Content-Type', contentType],
@@ -262,14 +264,19 @@ describe('Repository', () => {
   it.each(rows)('$name', async ({ headers, call, method, path, body, repeatable }) => {
     const repository = new Repository(new ApiService(headers, settings));
     const loading = { close: vi.fn() };
-    await expect(call(repository, { loading })).resolves.toEqual({ kind: 'ok', answer: { message: 'ok', data: {} } });
+    await expect(call(repository, { loading })).resolves.toEqual({
+      kind: 'ok',
+      answer: { message: 'ok', data: {} },
+    });
     // The answer closes the dialog handed in, so the options reached the client.
     expect(loading.close).toHaveBeenCalledOnce();
     expect(fetchMock).toHaveBeenCalledOnce();
     const [url, init] = fetchMock.mock.calls[0] ?? [];
     expect(url).toBe(`https://gold.test/api${path}`);
     expect(init?.method).toBe(method);
-    expect(Object.entries(init?.headers ?? {})).toEqual(expectedHeaders(headers, method, repeatable === true));
+    expect(Object.entries(init?.headers ?? {})).toEqual(
+      expectedHeaders(headers, method, repeatable === true),
+    );
     expect(init?.body).toBe(body);
   });
 

@@ -30,11 +30,13 @@ export class Repository {
   }
 
   checkRegisterCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/register/firstStep/verify/code/check',
-      { mobile, verify_code: verifyCode },
-      options,
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/register/firstStep/verify/code/check',
+        { mobile, verify_code: verifyCode },
+        options,
+      ),
+    );
   }
 
   setRegisterPassword(
@@ -45,11 +47,13 @@ export class Repository {
     fullName: string,
     options?: RequestOptions,
   ): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/register/firstStep/password/set',
-      { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
-      { ...options, repeatable: true },
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/register/firstStep/password/set',
+        { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
+        { ...options, repeatable: true },
+      ),
+    );
   }
 
   submitFinalRegistration(
@@ -59,16 +63,18 @@ export class Repository {
     referral: string,
     options?: RequestOptions,
   ): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/register/finalStep/submit',
-      {
-        full_name: fullName,
-        national_num: nationalNum,
-        birth_date: birthDate,
-        reagent_id: bareReferral(referral),
-      },
-      options,
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/register/finalStep/submit',
+        {
+          full_name: fullName,
+          national_num: nationalNum,
+          birth_date: birthDate,
+          reagent_id: bareReferral(referral),
+        },
+        options,
+      ),
+    );
   }
 
   sendForgetCode(mobile: string, options?: RequestOptions): Answer {
@@ -76,7 +82,9 @@ export class Repository {
   }
 
   checkForgetCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/forget/code/check', { mobile, verify_code: verifyCode }, options));
+    return outcomeOf(
+      this.apiService.post('/app/forget/code/check', { mobile, verify_code: verifyCode }, options),
+    );
   }
 
   setNewPassword(
@@ -86,11 +94,13 @@ export class Repository {
     confirmPassword: string,
     options?: RequestOptions,
   ): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/forget/password/set',
-      { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword },
-      options,
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/forget/password/set',
+        { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword },
+        options,
+      ),
+    );
   }
 
   getProfileDetails(options?: RequestOptions): Answer {
@@ -98,11 +108,13 @@ export class Repository {
   }
 
   changeProfileDetails(email: string, birthDate: string, referral: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/user/profile/details/change',
-      { email, birth_date: birthDate, reagent_id: bareReferral(referral) },
-      options,
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/user/profile/details/change',
+        { email, birth_date: birthDate, reagent_id: bareReferral(referral) },
+        options,
+      ),
+    );
   }
 
   changePassword(
@@ -111,11 +123,13 @@ export class Repository {
     confirmPassword: string,
     options?: RequestOptions,
   ): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/user/profile/password/change',
-      { old_password: oldPassword, password, confirm_password: confirmPassword },
-      options,
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/user/profile/password/change',
+        { old_password: oldPassword, password, confirm_password: confirmPassword },
+        options,
+      ),
+    );
   }
 
   getLatestPrices(options?: RequestOptions): Answer {
@@ -123,7 +137,13 @@ export class Repository {
   }
 
   submitDeal(type: string, weightAmount: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/deal/submit', { type, weight_amount: weightAmount }, { ...options, repeatable: true }));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/deal/submit',
+        { type, weight_amount: weightAmount },
+        { ...options, repeatable: true },
+      ),
+    );
   }
 
   getGateways(options?: RequestOptions): Answer {
@@ -131,7 +151,13 @@ export class Repository {
   }
 
   goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/gateway/payment/go', { gateway_type: gatewayType, amount }, { ...options, repeatable: true }));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/gateway/payment/go',
+        { gateway_type: gatewayType, amount },
+        { ...options, repeatable: true },
+      ),
+    );
   }
 
   submitSheba(sheba: string, options?: RequestOptions): Answer {
@@ -139,11 +165,13 @@ export class Repository {
   }
 
   submitWithdrawRequest(amount: string, destinationId: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post(
-      '/app/request/withdraw/submit',
-      { amount, destination_id: destinationId },
-      { ...options, repeatable: true },
-    ));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/request/withdraw/submit',
+        { amount, destination_id: destinationId },
+        { ...options, repeatable: true },
+      ),
+    );
   }
 
   getWithdrawHistory(options?: RequestOptions): Answer {
@@ -155,12 +183,20 @@ export class Repository {
   }
 
   checkTransferUser(cardNumber: string, amount: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/transport/user/check', { card_number: cardNumber, amount }, options));
+    return outcomeOf(
+      this.apiService.post('/app/transport/user/check', { card_number: cardNumber, amount }, options),
+    );
   }
 
   checkTransferCode(verifyToken: string, options?: RequestOptions): Answer {
     // The service names this key verify_token although it carries the code the user typed.
-    return outcomeOf(this.apiService.post('/app/transport/verify/code/check', { verify_token: verifyToken }, { ...options, repeatable: true }));
+    return outcomeOf(
+      this.apiService.post(
+        '/app/transport/verify/code/check',
+        { verify_token: verifyToken },
+        { ...options, repeatable: true },
+      ),
+    );
   }
 
   getFinancialTransactions(options?: RequestOptions): Answer {

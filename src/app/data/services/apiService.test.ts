@@ -222,12 +222,18 @@ describe('ApiService requests', () => {
 describe('ApiService repeatable requests', () => {
   const deal = { type: 'buy', weight_amount: '100' };
   const keyOf = (fetch: ReturnType<typeof vi.fn>, call: number) =>
-    ((fetch.mock.calls[call] as [string, RequestInit])[1].headers as Record<string, string>)['Idempotency-Key'];
+    ((fetch.mock.calls[call] as [string, RequestInit])[1].headers as Record<string, string>)[
+      'Idempotency-Key'
+    ];
 
   it.each([
     { name: 'a lost answer', first: () => Promise.reject(new TypeError('Failed to fetch')), sameKey: true },
     { name: 'a time-out', first: silence, sameKey: true },
-    { name: "a gateway's 502 page", first: answer(502, 'Bad Gateway', '<h1>502</h1>', 'text/html'), sameKey: true },
+    {
+      name: "a gateway's 502 page",
+      first: answer(502, 'Bad Gateway', '<h1>502</h1>', 'text/html'),
+      sameKey: true,
+    },
     {
       name: 'a success cut off mid-body',
       first: () =>
@@ -245,28 +251,37 @@ describe('ApiService repeatable requests', () => {
       sameKey: true,
     },
     { name: 'a success', first: answer(200, 'OK', '{"message":"ok","data":{}}'), sameKey: false },
-    { name: 'a refusal', first: answer(422, 'Unprocessable Entity', '{"message":"موجودی کافی نیست"}'), sameKey: false },
-  ])('sent again after $name carries the first key only while no final answer came', async ({ first, sameKey }) => {
-    const fetch = vi.fn(first);
-    vi.stubGlobal('fetch', fetch);
-    const service = new ApiService('authenticated', settings);
-    await service.post('/app/deal/submit', deal, { repeatable: true }).catch(() => undefined);
-    fetch.mockImplementation(answer(200, 'OK', '{"message":"ok","data":{}}'));
-    await service.post('/app/deal/submit', deal, { repeatable: true });
-    await service.post('/app/deal/submit', deal, { repeatable: true });
+    {
+      name: 'a refusal',
+      first: answer(422, 'Unprocessable Entity', '{"message":"موجودی کافی نیست"}'),
+      sameKey: false,
+    },
+  ])(
+    'sent again after $name carries the first key only while no final answer came',
+    async ({ first, sameKey }) => {
+      const fetch = vi.fn(first);
+      vi.stubGlobal('fetch', fetch);
+      const service = new ApiService('authenticated', settings);
+      await service.post('/app/deal/submit', deal, { repeatable: true }).catch(() => undefined);
+      fetch.mockImplementation(answer(200, 'OK', '{"message":"ok","data":{}}'));
+      await service.post('/app/deal/submit', deal, { repeatable: true });
+      await service.post('/app/deal/submit', deal, { repeatable: true });
 
-    expect(keyOf(fetch, 0)).toMatch(/^[0-9a-f]{32}$/);
-    expect(keyOf(fetch, 1) === keyOf(fetch, 0)).toBe(sameKey);
-    // The repeat got its final answer: the next such request is a new one.
-    expect(keyOf(fetch, 2)).not.toBe(keyOf(fetch, 1));
-  });
+      expect(keyOf(fetch, 0)).toMatch(/^[0-9a-f]{32}$/);
+      expect(keyOf(fetch, 1) === keyOf(fetch, 0)).toBe(sameKey);
+      // The repeat got its final answer: the next such request is a new one.
+      expect(keyOf(fetch, 2)).not.toBe(keyOf(fetch, 1));
+    },
+  );
 
   it('gives another request its own key, and one that is not repeatable none', async () => {
     const fetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
     vi.stubGlobal('fetch', fetch);
     const service = new ApiService('authenticated', settings);
     await service.post('/app/deal/submit', deal, { repeatable: true }).catch(() => undefined);
-    await service.post('/app/deal/submit', { ...deal, weight_amount: '200' }, { repeatable: true }).catch(() => undefined);
+    await service
+      .post('/app/deal/submit', { ...deal, weight_amount: '200' }, { repeatable: true })
+      .catch(() => undefined);
     await service.post('/app/deal/submit', deal).catch(() => undefined);
 
     expect(keyOf(fetch, 1)).not.toBe(keyOf(fetch, 0));
@@ -288,11 +303,17 @@ describe('ApiService after sign-out', () => {
       vi.fn(() => pending),
     );
     const loading = showLoadingDialog();
-    const call = new ApiService('authenticated', settings).post('/app/user/profile/details/get', {}, { loading });
+    const call = new ApiService('authenticated', settings).post(
+      '/app/user/profile/details/get',
+      {},
+      { loading },
+    );
     globals.clearSession();
     deliver(new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
 
-    await expect(call).rejects.toThrow('POST request error: Exception: The session of this request has ended');
+    await expect(call).rejects.toThrow(
+      'POST request error: Exception: The session of this request has ended',
+    );
     expect(showErrorSnackbar).not.toHaveBeenCalled();
     expect(routes()).toEqual(['/sign-in', '/about']);
   });

@@ -3,7 +3,12 @@ import { debugLog, debugLogKeepsLines } from '../../core/utils/debugLog';
 import { globals } from '../globals';
 import { isJsonObject, type Json } from '../../core/json/json';
 import { parseJson } from '../../core/json/parseJson';
-import { ApiException, ServiceRefused, ServiceUnreachable, UnreadableAnswer } from '../../core/framework/apiException';
+import {
+  ApiException,
+  ServiceRefused,
+  ServiceUnreachable,
+  UnreadableAnswer,
+} from '../../core/framework/apiException';
 import { writtenOut } from '../../core/utils/writtenOut';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import { apiPort } from './apiPort';
@@ -45,10 +50,15 @@ export class ApiService {
   }
 
   /** The decoded answer on 200; nothing on 401 (the app is back on sign-in); throws otherwise. */
-  post(path: string, body: Readonly<Record<string, string>>, options: RequestOptions = {}): Promise<Json | undefined> {
+  post(
+    path: string,
+    body: Readonly<Record<string, string>>,
+    options: RequestOptions = {},
+  ): Promise<Json | undefined> {
     const url = this.baseUrl + path;
     const text = JSON.stringify(body);
-    const repeat = options.repeatable === true ? `${this.defaultHeaders.Authorization ?? ''}\n${url}\n${text}` : undefined;
+    const repeat =
+      options.repeatable === true ? `${this.defaultHeaders.Authorization ?? ''}\n${url}\n${text}` : undefined;
     return this.send('POST', url, options, repeat, () => {
       if (debugLogKeepsLines) {
         debugLog(`url:${url}`);

@@ -73,14 +73,19 @@ describe('AppPreferences', () => {
       stored: 'Ali',
       enabled: true,
     },
-  ])('$name: stores the pair of $stored, fingerprint sign-in $enabled', async ({ steps, stored, enabled }) => {
-    await run(steps);
-    expect(fakes.secureStore.pair).toStrictEqual(stored === null ? null : { username: stored, password: passOf(stored) });
-    await expect(AppPreferences.getBiometric()).resolves.toBe(enabled);
-    await expect(AppPreferences.getCredentials()).resolves.toStrictEqual(
-      stored === null ? { username: '', password: '' } : { username: stored, password: passOf(stored) },
-    );
-  });
+  ])(
+    '$name: stores the pair of $stored, fingerprint sign-in $enabled',
+    async ({ steps, stored, enabled }) => {
+      await run(steps);
+      expect(fakes.secureStore.pair).toStrictEqual(
+        stored === null ? null : { username: stored, password: passOf(stored) },
+      );
+      await expect(AppPreferences.getBiometric()).resolves.toBe(enabled);
+      await expect(AppPreferences.getCredentials()).resolves.toStrictEqual(
+        stored === null ? { username: '', password: '' } : { username: stored, password: passOf(stored) },
+      );
+    },
+  );
 
   it('cannot store a pair once the session that signed in has ended', async () => {
     await AppPreferences.saveCredentials(userA, passOf(userA));

@@ -26,6 +26,7 @@ const setup: CodeWizardSetup<ForgetPasswordController> = {
   controller: ForgetPasswordController,
   binding: new ForgetPasswordBinding(),
   paths,
+  passwordMessage: 'رمز عبور جدید را وارد کنید',
 };
 
 describeCodeWizard(setup);

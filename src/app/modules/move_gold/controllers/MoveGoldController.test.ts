@@ -19,6 +19,7 @@ const sendCodePath = '/app/transport/verify/code/send';
 const checkCodePath = '/app/transport/verify/code/check';
 const profilePath = '/app/user/profile/details/get';
 const ok = (message: string) => () => jsonAnswer(200, { message, data: null });
+const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 
 let service: ReturnType<typeof installFakeService>;
 
@@ -111,6 +112,30 @@ describe('MoveGoldController', () => {
     expect(service.countOf(profilePath)).toBe(loads + 1);
     expect(appNavigator.currentRoute).toBe('/main-menu');
     expect(showSuccessSnackbar).toHaveBeenLastCalledWith('تایید', 'انتقال انجام شد');
+  });
+
+  it.each([
+    { name: 'a refused code', status: 422, stays: true },
+    { name: 'an accepted code', status: 200, stays: false },
+  ])('$name: the screen stays open and the main menu unrefreshed: $stays', async ({ status, stays }) => {
+    service.handlers[checkCodePath] = () =>
+      jsonAnswer(status, { message: status === 200 ? 'انتقال انجام شد' : 'کد تایید اشتباه است' });
+    const controller = openWizard();
+    await passFirstPage(controller);
+    await controller.next();
+    expect(controller.currentPage).toBe(TransportGoldPages.transport);
+    await vi.advanceTimersByTimeAsync(0);
+    const loads = service.countOf(profilePath);
+    vi.mocked(showSuccessSnackbar).mockClear();
+
+    controller.codeField.edit('12345');
+    await controller.next();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(service.countOf(checkCodePath)).toBe(1);
+    expect(routes()).toEqual(stays ? ['/sign-in', '/main-menu', '/move-gold'] : ['/sign-in', '/main-menu']);
+    expect(service.countOf(profilePath)).toBe(loads + (stays ? 0 : 1));
+    expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual(stays ? [] : [['تایید', 'انتقال انجام شد']]);
   });
 
   it('offers the resend once 00:00 has shown for a tick, and resending repeats the card check', async () => {

@@ -31,6 +31,7 @@ const setup: CodeWizardSetup<SignUpController> = {
   controller: SignUpController,
   binding: new SignUpBinding(),
   paths,
+  passwordMessage: 'رمز عبور را وارد کنید',
   fillPasswordPage: (wizard) => {
     wizard.fullNameField.edit('سارا احمدی');
   },
