@@ -7,6 +7,7 @@ import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath
 import { serveClient } from '../support/clientService';
 import { kib, median, ms, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
+import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
 import { signIn, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
 
@@ -189,7 +190,31 @@ async function mainMenuRun(browser: Browser, origin: string, bareOrigin: string,
   }
 }
 
-const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}×`;
+const ratio = (ours: number, bare: number) => (bare === 0 ? 'bare is 0' : `${(ours / bare).toFixed(2)}×`);
+
+/** Lighthouse's performance score and metrics for both sign-in pages; a failed audit is printed, not thrown. */
+async function sayLighthouse(origin: string, bareOrigin: string): Promise<void> {
+  let ours: LighthouseFigures;
+  let bare: LighthouseFigures;
+  try {
+    ours = await lighthousePerformance(`${origin}/`, runs);
+    bare = await lighthousePerformance(`${bareOrigin}/`, runs);
+  } catch (failure) {
+    say(`Lighthouse gave no figures: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return;
+  }
+  say(`Lighthouse, mobile, simulated slow 4G and 4× CPU, median of ${runs} (ours, bare page, ratio):`);
+  say(
+    `  performance score ${ours.score.toFixed(0)}, ${bare.score.toFixed(0)}, ${ratio(ours.score, bare.score)}`,
+  );
+  for (const [name, pick] of [
+    ['FCP', (figures: LighthouseFigures) => figures.fcp],
+    ['LCP', (figures: LighthouseFigures) => figures.lcp],
+    ['TBT', (figures: LighthouseFigures) => figures.tbt],
+  ] as const)
+    say(`  ${name} ${ms(pick(ours))}, ${ms(pick(bare))}, ${ratio(pick(ours), pick(bare))}`);
+  say(`  CLS ${ours.cls.toFixed(3)}, ${bare.cls.toFixed(3)}`);
+}
 
 /**
  * What a user feels, each beside the bare React + MUI + MobX page built in the same run: the form
@@ -222,6 +247,7 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     say(
       `  painted ${ms(painted)} (${ratio(painted, bareOnScreen)}), usable (React's, takes a key) ${ms(usable)} (${ratio(usable, bareOnScreen)})`,
     );
+    await sayLighthouse(origin, bareOrigin);
     for (const worker of [false, true]) {
       const waits: number[] = [];
       for (let run = 0; run < runs; run++)
