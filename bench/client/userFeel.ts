@@ -7,6 +7,7 @@ import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath
 import { serveClient } from '../support/clientService';
 import { kib, median, ms, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
+import { heapAfterGc, type HeapUse } from './heapUse';
 import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
 import { signIn, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
@@ -143,16 +144,8 @@ async function keyToFrame(page: Page, input: Locator): Promise<number> {
   return median(await page.evaluate(() => (window as unknown as { __keyFrames: number[] }).__keyFrames));
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 /** The heap after a forced collection, at the start and the end of `pollSeconds` on one page. */
-async function heapOver(page: Page): Promise<[number, number]> {
+async function heapOver(page: Page): Promise<[HeapUse, HeapUse]> {
   const start = await heapAfterGc(page);
   await page.waitForTimeout(pollSeconds * 1000);
   return [start, await heapAfterGc(page)];
@@ -216,6 +209,15 @@ async function sayLighthouse(origin: string, bareOrigin: string): Promise<void> 
   say(`  CLS ${ours.cls.toFixed(3)}, ${bare.cls.toFixed(3)}`);
 }
 
+/** The heap's change, and the part of it that is not the engine's code. */
+function heapChange(start: HeapUse, end: HeapUse): string {
+  const rest = end.used - end.code - (start.used - start.code);
+  return (
+    `${kib(start.used)} → ${kib(end.used)} (${kib(end.used - start.used)}: code ${kib(end.code - start.code)}, ` +
+    `the rest ${kib(rest)})`
+  );
+}
+
 /**
  * What a user feels, each beside the bare React + MUI + MobX page built in the same run: the form
  * painted and usable, sign-in to prices with the worker off and on, a first visit's bytes and the
@@ -272,8 +274,8 @@ export async function benchUserFeel(outDir: string): Promise<void> {
       `key → next frame, slow phone CPU, median of 10: weight field ${ms(ourKey)}, bare page's field ${ms(bareKey)}`,
     );
     say(
-      `main menu polling ${pollSeconds} s, heap after GC: ${kib(ourStart)} → ${kib(ourEnd)} (${kib(ourEnd - ourStart)}); ` +
-        `bare page idle: ${kib(bareStart)} → ${kib(bareEnd)} (${kib(bareEnd - bareStart)})`,
+      `main menu polling ${pollSeconds} s, heap after GC: ${heapChange(ourStart, ourEnd)}; ` +
+        `bare page idle: ${heapChange(bareStart, bareEnd)}`,
     );
   } finally {
     await browser.close();
