@@ -74,3 +74,52 @@ for (const { entry, title } of webPages) {
     await expect(webPage.getByRole('button', { name: 'ورود' })).toHaveCount(0);
   });
 }
+
+test('the shut drawer puts nothing in the page until it opens, slides in when it does and leaves once shut', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await settle(page);
+  // Long enough for anything the main menu puts off until the page is idle.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+  const drawer = page.locator('.MuiDrawer-root');
+  await expect(drawer).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const marks = window as unknown as { drawerSlid?: boolean };
+    document.addEventListener('transitionrun', (event) => {
+      const target = event.target as Element;
+      if (event.propertyName === 'transform' && target.classList.contains('MuiDrawer-paper'))
+        marks.drawerSlid = true;
+    });
+  });
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await expect(page.getByTestId('referral-code')).toBeVisible();
+  expect(await page.evaluate(() => (window as { drawerSlid?: boolean }).drawerSlid)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await expect(page.getByTestId('referral-code')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe in from the start edge opens the drawer, also before it has ever opened', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await settle(page);
+    const width = page.viewportSize()?.width ?? 0;
+    const cdp = await page.context().newCDPSession(page);
+    const y = 400;
+    // The start edge is on the right in the right-to-left layout.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 5, y }] });
+    for (let x = width - 10; x >= 80; x -= 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(page.getByTestId('referral-code')).toBeVisible();
+  });
+});

@@ -1,8 +1,10 @@
 /**
  * Renders the SVG art under assets-src/ to the PNG files the client ships under public/assets/,
- * each at the size its SVG declares, on a transparent background. Run after editing the art:
+ * each at the size its SVG declares, on a transparent background; art the client ships as SVG
+ * itself (the same name under public/assets/) needs no PNG. Run after editing the art:
  *   npx tsx scripts/render-assets.ts
  */
+import { existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +20,7 @@ async function svgFiles(dir: string): Promise<string[]> {
   return entries
     .filter((entry) => entry.isFile() && entry.name.endsWith('.svg'))
     .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => !existsSync(join(targetDir, relative(sourceDir, file))))
     .sort();
 }
 

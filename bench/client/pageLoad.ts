@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath';
-import { startChildService } from '../support/childService';
+import { serveClient } from '../support/clientService';
 import { kib, median, ms, say } from '../support/report';
 import { longestTask, recordPageMetrics, totalBlockingTime, type PageMetrics } from './pageMetrics';
+import { signInButton, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
 
 const runs = 3;
-const demoMobile = '09120000000';
 
 interface Load {
   readonly metrics: PageMetrics;
@@ -40,8 +40,6 @@ async function coldPage(
   return { context, page, bytes: () => [bytes, scriptBytes] };
 }
 
-const signInButton = (page: Page) => page.getByRole('button', { name: 'ورود', exact: true });
-
 /** Opens the sign-in page and waits until it is drawn and its network has been quiet for a moment. */
 async function openSignIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 120_000 });
@@ -68,31 +66,7 @@ async function signInToPrices(browser: Browser, origin: string, password: string
   const { context, page } = await coldPage(browser);
   try {
     await openSignIn(page, origin);
-    await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
-    await page.getByLabel('رمز عبور', { exact: true }).fill(password);
-    await page.evaluate(() => {
-      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
-      document.addEventListener('click', () => (marks.pressedAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const watch = new MutationObserver(() => {
-        const buy = document.querySelector('[aria-label="قیمت طلا"] bdi');
-        if (buy && /[۱-۹]/.test(buy.textContent)) {
-          marks.pricesAt = performance.now();
-          watch.disconnect();
-        }
-      });
-      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    await signInButton(page).click();
-    await page.waitForFunction(() => (window as { pricesAt?: number }).pricesAt !== undefined, null, {
-      timeout: 120_000,
-    });
-    return await page.evaluate(() => {
-      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
-      return (marks.pricesAt ?? Number.NaN) - (marks.pressedAt ?? Number.NaN);
-    });
+    return await signInToPricesTime(page, password);
   } finally {
     await context.close();
   }
@@ -105,20 +79,7 @@ async function signInToPrices(browser: Browser, origin: string, password: string
 export async function benchPageLoad(outDir: string): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'dorvan-pageload-'));
   const password = randomBytes(12).toString('base64url');
-  const service = await startChildService(
-    join('node_modules', '.bin', 'tsx'),
-    ['server/src/main.ts'],
-    {
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      MARKET: 'open',
-      NODE_ENV: 'development',
-      DEMO_PASSWORD: password,
-      CLIENT_DIR: outDir,
-    },
-    join(directory, 'service.log'),
-  );
+  const service = await serveClient(outDir, password, join(directory, 'service.log'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumLaunchArgs });
   try {
     // WebAuthn and the service's own links expect the name localhost rather than the address.

@@ -4,14 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath';
-import { startChildService, type ChildService } from '../support/childService';
+import { serveClient } from '../support/clientService';
 import { kib, median, ms, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
+import { heapAfterGc, type HeapUse } from './heapUse';
+import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
+import { signIn, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
 
 const runs = 3;
 const pollSeconds = 300;
-const demoMobile = '09120000000';
 
 /**
  * Page script: the first frame in which two inputs are on screen, and the first in which React owns
@@ -43,6 +45,14 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+async function formUsable(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as { __formMarks?: { usable: number } }).__formMarks?.usable,
+    null,
+    { timeout: 120_000 },
+  );
+}
+
 /** Form painted and usable, and whether a key then reaches the field (it stays after React's render). */
 async function formTimes(browser: Browser, origin: string): Promise<{ painted: number; usable: number }> {
   const context = await slowContext(browser, 'block');
@@ -50,13 +60,7 @@ async function formTimes(browser: Browser, origin: string): Promise<{ painted: n
     await context.addInitScript({ content: recordForm });
     const page = await slowPage(context);
     await page.goto(`${origin}/`, { timeout: 120_000 });
-    await page.waitForFunction(
-      () => (window as { __formMarks?: { usable: number } }).__formMarks?.usable,
-      null,
-      {
-        timeout: 120_000,
-      },
-    );
+    await formUsable(page);
     const field = page.locator('input').first();
     await field.press('9');
     await page.waitForTimeout(200);
@@ -87,31 +91,7 @@ async function signInToPrices(
       await page.reload({ waitUntil: 'load' });
     }
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
-    await page.getByLabel('رمز عبور', { exact: true }).fill(password);
-    await page.evaluate(() => {
-      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
-      document.addEventListener('click', () => (marks.pressedAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const watch = new MutationObserver(() => {
-        const buy = document.querySelector('[aria-label="قیمت طلا"] bdi');
-        if (buy && /[۱-۹]/.test(buy.textContent)) {
-          marks.pricesAt = performance.now();
-          watch.disconnect();
-        }
-      });
-      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForFunction(() => (window as { pricesAt?: number }).pricesAt !== undefined, null, {
-      timeout: 120_000,
-    });
-    return await page.evaluate(() => {
-      const marks = window as unknown as { pressedAt?: number; pricesAt?: number };
-      return (marks.pricesAt ?? Number.NaN) - (marks.pressedAt ?? Number.NaN);
-    });
+    return await signInToPricesTime(page, password);
   } finally {
     await context.close();
   }
@@ -132,13 +112,7 @@ async function firstVisitBytes(browser: Browser, origin: string): Promise<[pageO
     const total = async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
     const page = await slowPage(context);
     await page.goto(`${origin}/`, { timeout: 120_000 });
-    await page.waitForFunction(
-      () => (window as { __formMarks?: { usable: number } }).__formMarks?.usable,
-      null,
-      {
-        timeout: 120_000,
-      },
-    );
+    await formUsable(page);
     const pageOwn = await total();
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     await page.waitForTimeout(5000);
@@ -170,16 +144,8 @@ async function keyToFrame(page: Page, input: Locator): Promise<number> {
   return median(await page.evaluate(() => (window as unknown as { __keyFrames: number[] }).__keyFrames));
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
 /** The heap after a forced collection, at the start and the end of `pollSeconds` on one page. */
-async function heapOver(page: Page): Promise<[number, number]> {
+async function heapOver(page: Page): Promise<[HeapUse, HeapUse]> {
   const start = await heapAfterGc(page);
   await page.waitForTimeout(pollSeconds * 1000);
   return [start, await heapAfterGc(page)];
@@ -191,9 +157,7 @@ async function mainMenuRun(browser: Browser, origin: string, bareOrigin: string,
   const bare = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await ours.goto(`${origin}/`);
-    await ours.getByLabel('شماره تلفن همراه').fill(demoMobile);
-    await ours.getByLabel('رمز عبور', { exact: true }).fill(password);
-    await ours.getByRole('button', { name: 'ورود', exact: true }).click();
+    await signIn(ours, password);
     await ours.locator('[aria-label="قیمت طلا"] bdi').first().waitFor({ timeout: 120_000 });
     await bare.goto(`${bareOrigin}/`);
     const keys = [
@@ -219,25 +183,40 @@ async function mainMenuRun(browser: Browser, origin: string, bareOrigin: string,
   }
 }
 
-function serve(clientDir: string, password: string, log: string): Promise<ChildService> {
-  return startChildService(
-    join('node_modules', '.bin', 'tsx'),
-    ['server/src/main.ts'],
-    {
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      MARKET: 'open',
-      NODE_ENV: 'development',
-      DEMO_PASSWORD: password,
-      CLIENT_DIR: clientDir,
-      SIGN_INS_PER_MINUTE: '1000',
-    },
-    log,
+const ratio = (ours: number, bare: number) => (bare === 0 ? 'bare is 0' : `${(ours / bare).toFixed(2)}×`);
+
+/** Lighthouse's performance score and metrics for both sign-in pages; a failed audit is printed, not thrown. */
+async function sayLighthouse(origin: string, bareOrigin: string): Promise<void> {
+  let ours: LighthouseFigures;
+  let bare: LighthouseFigures;
+  try {
+    ours = await lighthousePerformance(`${origin}/`, runs);
+    bare = await lighthousePerformance(`${bareOrigin}/`, runs);
+  } catch (failure) {
+    say(`Lighthouse gave no figures: ${failure instanceof Error ? failure.message : String(failure)}`);
+    return;
+  }
+  say(`Lighthouse, mobile, simulated slow 4G and 4× CPU, median of ${runs} (ours, bare page, ratio):`);
+  say(
+    `  performance score ${ours.score.toFixed(0)}, ${bare.score.toFixed(0)}, ${ratio(ours.score, bare.score)}`,
   );
+  for (const [name, pick] of [
+    ['FCP', (figures: LighthouseFigures) => figures.fcp],
+    ['LCP', (figures: LighthouseFigures) => figures.lcp],
+    ['TBT', (figures: LighthouseFigures) => figures.tbt],
+  ] as const)
+    say(`  ${name} ${ms(pick(ours))}, ${ms(pick(bare))}, ${ratio(pick(ours), pick(bare))}`);
+  say(`  CLS ${ours.cls.toFixed(3)}, ${bare.cls.toFixed(3)}`);
 }
 
-const ratio = (ours: number, bare: number) => `${(ours / bare).toFixed(2)}×`;
+/** The heap's change, and the part of it that is not the engine's code. */
+function heapChange(start: HeapUse, end: HeapUse): string {
+  const rest = end.used - end.code - (start.used - start.code);
+  return (
+    `${kib(start.used)} → ${kib(end.used)} (${kib(end.used - start.used)}: code ${kib(end.code - start.code)}, ` +
+    `the rest ${kib(rest)})`
+  );
+}
 
 /**
  * What a user feels, each beside the bare React + MUI + MobX page built in the same run: the form
@@ -249,8 +228,8 @@ export async function benchUserFeel(outDir: string): Promise<void> {
   const bareDir = join(directory, 'bare');
   viteBuild(bareDir, { root: join('bench', 'client', 'baseline') });
   const password = randomBytes(12).toString('base64url');
-  const service = await serve(outDir, password, join(directory, 'service.log'));
-  const bareService = await serve(bareDir, password, join(directory, 'bare.log'));
+  const service = await serveClient(outDir, password, join(directory, 'service.log'));
+  const bareService = await serveClient(bareDir, password, join(directory, 'bare.log'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumLaunchArgs });
   try {
     const origin = service.origin.replace('127.0.0.1', 'localhost');
@@ -270,6 +249,7 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     say(
       `  painted ${ms(painted)} (${ratio(painted, bareOnScreen)}), usable (React's, takes a key) ${ms(usable)} (${ratio(usable, bareOnScreen)})`,
     );
+    await sayLighthouse(origin, bareOrigin);
     for (const worker of [false, true]) {
       const waits: number[] = [];
       for (let run = 0; run < runs; run++)
@@ -294,8 +274,8 @@ export async function benchUserFeel(outDir: string): Promise<void> {
       `key → next frame, slow phone CPU, median of 10: weight field ${ms(ourKey)}, bare page's field ${ms(bareKey)}`,
     );
     say(
-      `main menu polling ${pollSeconds} s, heap after GC: ${kib(ourStart)} → ${kib(ourEnd)} (${kib(ourEnd - ourStart)}); ` +
-        `bare page idle: ${kib(bareStart)} → ${kib(bareEnd)} (${kib(bareEnd - bareStart)})`,
+      `main menu polling ${pollSeconds} s, heap after GC: ${heapChange(ourStart, ourEnd)}; ` +
+        `bare page idle: ${heapChange(bareStart, bareEnd)}`,
     );
   } finally {
     await browser.close();

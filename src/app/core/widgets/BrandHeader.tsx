@@ -8,7 +8,7 @@ export function BrandHeader() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, mt: 1 }}>
       <Box
         component="img"
-        src={assetUrl('assets/images/logo.png')}
+        src={assetUrl('assets/images/logo.svg')}
         alt="دوروان"
         sx={{ width: 120, height: 120 }}
       />

@@ -10,11 +10,9 @@ import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
 import { useIsTopPage } from '../../../core/framework/useIsTopPage';
-import { whenIdle } from '../../../core/framework/whenIdle';
 import { useWillPop } from '../../../core/framework/useWillPop';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { MainMenuController } from '../controllers/MainMenuController';
@@ -29,16 +27,6 @@ const bottomBarHeight = 56;
 export const MainMenuView = observer(function MainMenuView() {
   const controller = useController(MainMenuController);
   const onTop = useIsTopPage();
-  // A closed drawer's slide measures itself as it mounts: it joins after the menu's first frame.
-  const [drawerMounted, setDrawerMounted] = useState(false);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        setDrawerMounted(true);
-      }),
-    [],
-  );
-
   // Asked before anything else, also while the drawer is open; the main menu never closes by back.
   useWillPop(controller.onBackPressed);
 
@@ -100,27 +88,28 @@ export const MainMenuView = observer(function MainMenuView() {
       </BottomNavigation>
       {/* Start edge: MUI flips "left" to the right in the right-to-left theme, swipe included. */}
       {/* Drawn outside the page, so it must stay shut while another screen covers the main menu. */}
-      {(drawerMounted || controller.drawerOpen) && (
-        <SwipeableDrawer
-          anchor="left"
-          open={controller.drawerOpen && onTop}
-          onOpen={() => {
-            controller.setDrawerOpen(true);
-          }}
-          onClose={() => {
+      <SwipeableDrawer
+        anchor="left"
+        open={controller.drawerOpen && onTop}
+        onOpen={() => {
+          controller.setDrawerOpen(true);
+        }}
+        onClose={() => {
+          controller.setDrawerOpen(false);
+        }}
+        disableSwipeToOpen={false}
+        disableBackdropTransition
+        // A mounted slide measures itself even while shut: the drawer's content mounts as it opens
+        // (by the button or by a swipe from the edge) and leaves once it has slid away.
+        ModalProps={{ keepMounted: false }}
+        slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
+      >
+        <ProfileView
+          onCloseDrawer={() => {
             controller.setDrawerOpen(false);
           }}
-          disableSwipeToOpen={false}
-          disableBackdropTransition
-          slotProps={{ paper: { 'aria-label': 'پروفایل' } }}
-        >
-          <ProfileView
-            onCloseDrawer={() => {
-              controller.setDrawerOpen(false);
-            }}
-          />
-        </SwipeableDrawer>
-      )}
+        />
+      </SwipeableDrawer>
       <Snackbar
         open={controller.exitHintShown && onTop}
         message="برای خروج دوباره دکمه بازگشت را بزنید"
