@@ -199,3 +199,29 @@ test('on a 320 px phone each price keeps its label and unit on one line each', a
   }
   await saveScreenshot(page, 'trade-320');
 });
+
+test('a tick that makes a price narrower or wider moves neither arrow', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Each answer swaps between the narrowest and the broadest eight-digit price, so both arrows show a move.
+  let tick = 0;
+  await page.route('**/api/app/deal/prices/update', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { prices: Record<string, { amount: string }> } };
+    tick += 1;
+    for (const price of Object.values(body.data.prices))
+      price.amount = tick % 2 === 0 ? '88888888' : '11111111';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  const arrows = card.locator('[data-direction]');
+  await expect(arrows).toHaveCount(2, { timeout: 20_000 });
+  const place = () =>
+    arrows.evaluateAll((all) => all.map((arrow) => Math.round(arrow.getBoundingClientRect().left)));
+  const seen = new Set<string>();
+  for (const price of ['۱۱,۱۱۱,۱۱۱', '۸۸,۸۸۸,۸۸۸']) {
+    await expect(card.locator('bdi').first()).toHaveText(price, { timeout: 10_000 });
+    seen.add(JSON.stringify(await place()));
+  }
+  expect(seen.size).toBe(1);
+});

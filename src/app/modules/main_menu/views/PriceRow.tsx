@@ -31,7 +31,7 @@ function DirectionArrow({ direction }: { direction: PriceDirection | null }) {
   );
 }
 
-/** One price of the price card: icon, label with its unit and, at the far end, the last move and the price. */
+/** One price of the price card: icon, label with its unit and, at the far end, the price and its last move. */
 export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -62,9 +62,9 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
         <Skeleton variant="rounded" width={112} height={24} aria-label="در حال دریافت قیمت" />
       ) : (
         // The arrow's own margins part it from the price: with the narrower gaps, that leaves the label
-        // and its unit one line each on a 320 px phone.
+        // and its unit one line each on a 320 px phone. It sits at the row's far end, so a price of
+        // another width moves neither it nor anything else on a tick.
         <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
-          <DirectionArrow direction={direction} />
           {/* Left to right, so that a decimal part and any sign stay where the digits put them. */}
           <Typography
             component="bdi"
@@ -74,6 +74,7 @@ export function PriceRow({ iconColor, label, price, direction }: PriceRowProps) 
           >
             {price}
           </Typography>
+          <DirectionArrow direction={direction} />
         </Box>
       )}
     </Box>
