@@ -2,6 +2,7 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { App } from './app/App';
+import { addPersianFontFaces } from './app/core/constants/fontFaces';
 import { keepEarlyInput } from './app/core/framework/earlyInput';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
 import { inNativeShell, loadNativePlatform } from './app/core/platform/platform';
@@ -22,6 +23,7 @@ function Hydrated({
 function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  addPersianFontFaces();
   exposeTestHooks();
   const start = () => {
     // A built page carries the first screen already, with its styles: it is hydrated at once, so the
