@@ -23,24 +23,30 @@ function Hydrated({
 function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  addPersianFontFaces();
   exposeTestHooks();
   const start = () => {
     // A built page carries the first screen already, with its styles: it is hydrated at once, so the
     // form on screen takes input as early as it can. The development server's page comes empty, and
-    // its first render may yield.
+    // its first render may yield. The fonts join once the form is hydrated: declared earlier, they
+    // would have the page laid out again before hydration.
     if (container.hasChildNodes()) {
       const handOver = keepEarlyInput(container);
+      const onHydrated = () => {
+        handOver();
+        addPersianFontFaces();
+      };
       hydrateRoot(
         container,
-        <Hydrated onHydrated={handOver}>
+        <Hydrated onHydrated={onHydrated}>
           <App />
         </Hydrated>,
       );
-    } else
+    } else {
+      addPersianFontFaces();
       startTransition(() => {
         createRoot(container).render(<App />);
       });
+    }
     afterFirstScreen();
   };
   if (!inNativeShell()) {
