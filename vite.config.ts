@@ -108,6 +108,11 @@ export default defineConfig(({ command, mode }) => {
         skipIfLargerOrEqual: true,
       }),
     ],
+    resolve: {
+      // MUI calls emotion's styled as a function only; its default export also makes a component
+      // for every HTML tag as the first screen's script starts.
+      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+    },
     server: {
       proxy: {
         '/api': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,
