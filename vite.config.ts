@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './build/appShell.ts';
+import { entryCompileHint } from './build/entryCompileHint.ts';
 import { prerenderFirstScreen } from './build/prerenderFirstScreen.ts';
 import { themeWithoutCssVariables } from './build/themeWithoutCssVariables.ts';
 
@@ -96,6 +97,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       themeWithoutCssVariables(),
       prerenderFirstScreen(),
+      entryCompileHint(),
       shell.plugin,
       installableApp,
       // A brotli and a gzip copy of every text file, for the service to send as the browser accepts.
@@ -106,6 +108,11 @@ export default defineConfig(({ command, mode }) => {
         skipIfLargerOrEqual: true,
       }),
     ],
+    resolve: {
+      // MUI calls emotion's styled as a function only; its default export also makes a component
+      // for every HTML tag as the first screen's script starts.
+      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+    },
     server: {
       proxy: {
         '/api': `http://127.0.0.1:${process.env.PORT ?? '8080'}`,

@@ -1,11 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { firstScreenScripts, wireSize } from '../bench/client/firstScreen';
 import { viteBuild } from '../bench/support/viteBuild';
+import { compileHint } from './entryCompileHint';
 
+// One build for both checks: Vite refuses a second build of the project while one runs.
 const outDir = mkdtempSync(join(tmpdir(), 'dorvan-first-screen-'));
+beforeAll(() => {
+  viteBuild(outDir);
+}, 180_000);
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
 });
@@ -14,8 +20,15 @@ afterAll(() => {
 // 151 KB gzip since the first screen carries the page shown when a screen's code cannot load and
 // the handling of answers that are not the service's: both must be there before any chunk is.
 it('keeps the first screen within 151 KB gzip and 130 KB brotli', () => {
-  viteBuild(outDir);
   const size = wireSize(outDir, firstScreenScripts(outDir));
   expect(size.gzip).toBeLessThanOrEqual(151_000);
   expect(size.brotli).toBeLessThanOrEqual(130_000);
-}, 180_000);
+});
+
+it("serves the first screen's script with the compile hint on its first line, its compressed copies too", () => {
+  const [entry = ''] = firstScreenScripts(outDir);
+  const code = readFileSync(join(outDir, entry));
+  expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
+  expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`)))).toEqual(code);
+  expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`)))).toEqual(code);
+});

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { withFirstScreen, type RenderedScreen } from './prerenderFirstScreen';
 
 /** Renders in a process of its own, as the build does: the test runner's module setup is not the build's. */
@@ -39,8 +39,12 @@ describe('withFirstScreen', () => {
 });
 
 describe('renderFirstScreenInNode', () => {
+  let screen: RenderedScreen;
+  beforeAll(() => {
+    screen = renderAsTheBuildDoes();
+  }, 120_000);
+
   it('renders the sign-in form with its fields, and its styles already right to left', () => {
-    const screen = renderAsTheBuildDoes();
     expect(screen.html).toContain('>ورود به حساب کاربری دوروان</h1>');
     expect(screen.html).toMatch(/<input[^>]*autoComplete="username"/);
     expect(screen.html).toMatch(/<input[^>]*type="password"/);
@@ -49,5 +53,13 @@ describe('renderFirstScreenInNode', () => {
     // The password field's eye sits at the end of the field, which is its left in right to left.
     expect(screen.styles).toMatch(/margin-left:-12px/);
     expect(screen.styles).not.toMatch(/margin-right:-12px/);
-  }, 120_000);
+  });
+
+  it('lists the inner styles whose classes the markup never names, each with its rules', () => {
+    const listed = /<style data-emotion="muirtl ([\w ]+)">/.exec(screen.styles)?.[1]?.split(' ') ?? [];
+    const named = new Set([...screen.html.matchAll(/muirtl-(\w+)/g)].map((match) => match[1]));
+    expect([...named].filter((id) => !listed.includes(id ?? ''))).toEqual([]);
+    expect(listed.filter((id) => !named.has(id)).length).toBeGreaterThan(0);
+    for (const id of listed) expect(screen.styles).toContain(`.muirtl-${id}{`);
+  });
 });

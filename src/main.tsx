@@ -2,6 +2,7 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { afterFirstScreen } from './app/afterFirstScreen';
 import { App } from './app/App';
+import { addPersianFontFaces } from './app/core/constants/fontFaces';
 import { keepEarlyInput } from './app/core/framework/earlyInput';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
 import { inNativeShell, loadNativePlatform } from './app/core/platform/platform';
@@ -26,19 +27,26 @@ function main(): void {
   const start = () => {
     // A built page carries the first screen already, with its styles: it is hydrated at once, so the
     // form on screen takes input as early as it can. The development server's page comes empty, and
-    // its first render may yield.
+    // its first render may yield. The fonts join once the form is hydrated: declared earlier, they
+    // would have the page laid out again before hydration.
     if (container.hasChildNodes()) {
       const handOver = keepEarlyInput(container);
+      const onHydrated = () => {
+        handOver();
+        addPersianFontFaces();
+      };
       hydrateRoot(
         container,
-        <Hydrated onHydrated={handOver}>
+        <Hydrated onHydrated={onHydrated}>
           <App />
         </Hydrated>,
       );
-    } else
+    } else {
+      addPersianFontFaces();
       startTransition(() => {
         createRoot(container).render(<App />);
       });
+    }
     afterFirstScreen();
   };
   if (!inNativeShell()) {

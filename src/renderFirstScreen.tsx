@@ -1,5 +1,6 @@
 // Build-time entry: the sign-in screen as the page's first frame, rendered in Node by the build.
-import createEmotionServer from '@emotion/server/create-instance';
+import type { EmotionCache } from '@emotion/cache';
+import createEmotionServer, { type EmotionCriticalToChunks } from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { AppFrame, initialRoute } from './app/App';
 import { appNavigator } from './app/core/framework/appNavigator';
@@ -14,6 +15,29 @@ export interface RenderedScreen {
   readonly styles: string;
 }
 
+/**
+ * The class styles' chunk with every class style the render inserted, not only those named in the
+ * markup: MUI builds a component's class from inner styled ones whose classes never reach an element,
+ * and each style the page does not list the browser compiles and flips again while it hydrates.
+ */
+function withEveryClassStyle(chunks: EmotionCriticalToChunks, cache: EmotionCache): EmotionCriticalToChunks {
+  const classStyles = Object.entries(cache.inserted).filter(
+    (entry): entry is [string, string] =>
+      typeof entry[1] === 'string' && cache.registered[`${cache.key}-${entry[0]}`] !== undefined,
+  );
+  return {
+    ...chunks,
+    styles: [
+      ...chunks.styles.filter((chunk) => chunk.key !== cache.key),
+      {
+        key: cache.key,
+        ids: classStyles.map(([id]) => id),
+        css: classStyles.map(([, css]) => css).join(''),
+      },
+    ],
+  };
+}
+
 /** The first route's page as the browser draws it before any input; the browser then hydrates it. */
 export function renderFirstScreen(): RenderedScreen {
   const emotionServer = createEmotionServer(rtlStyleCache);
@@ -21,8 +45,11 @@ export function renderFirstScreen(): RenderedScreen {
     appNavigator.installRoutes(AppPages.routes);
     appNavigator.toNamed(initialRoute);
   }
-  const chunks = emotionServer.extractCriticalToChunks(
-    renderToString(<AppFrame navigator={appNavigator} overlay={new Overlay()} />),
+  const chunks = withEveryClassStyle(
+    emotionServer.extractCriticalToChunks(
+      renderToString(<AppFrame navigator={appNavigator} overlay={new Overlay()} />),
+    ),
+    rtlStyleCache,
   );
   return { html: chunks.html, styles: emotionServer.constructStyleTagsFromChunks(chunks) };
 }

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { initialRoute } from './App';
-import { addLatinFontFaces } from './core/constants/latinFontFaces';
+import { addLatinFontFaces } from './core/constants/fontFaces';
 import { appNavigator } from './core/framework/appNavigator';
 import { whenIdle } from './core/framework/whenIdle';
 import { debugLog } from './core/utils/debugLog';
