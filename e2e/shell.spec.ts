@@ -80,6 +80,24 @@ test('on a tablet the app keeps a centred column of phone width', async ({ page 
   await saveScreenshot(page, 'tablet-trade');
 });
 
+test('on a tablet the forms keep the margins they have on a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await signInAsDemo(page);
+  for (const route of ['/sign-up', '/forget-password', '/pre-login', '/change-password', '/edit-profile']) {
+    await openRoute(page, route);
+    const field = page.locator(`[data-route="${route}"] input`).first();
+    await expect(field).toBeVisible();
+    await settle(page);
+    const box = await field.locator('..').boundingBox();
+    const margins = [
+      Math.round((box?.x ?? 0) - (1024 - 480) / 2),
+      Math.round((1024 + 480) / 2 - (box?.x ?? 0) - (box?.width ?? 0)),
+    ];
+    expect({ route, margins }).toEqual({ route, margins: [16, 16] });
+  }
+  await saveScreenshot(page, 'tablet-form');
+});
+
 test('on a tablet the banners keep to the same column', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { textSizes } from '../../../core/constants/textSizes';
 import { useController } from '../../../core/framework/useController';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
@@ -13,12 +14,12 @@ export function ChangePasswordView() {
   const { formKey } = controller;
   return (
     <TitledPage title="ویرایش رمز عبور">
-      <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
+      <ScreenForm sx={{ m: 2 }}>
         <FormTextField
           field={controller.currentPasswordField}
           form={formKey}
           label="رمز عبور فعلی"
-          labelSx={{ fontWeight: 700, fontSize: 14 }}
+          labelSx={{ fontWeight: 700, fontSize: textSizes.text14 }}
           placeholder="رمز عبور را وارد کنید"
           type="password"
           look="surface"
@@ -51,7 +52,7 @@ export function ChangePasswordView() {
         />
         <PrimaryButton
           onClick={() => void controller.changePassword()}
-          sx={{ borderRadius: ({ shape }) => shape.panelRadius, fontSize: 18 }}
+          sx={{ borderRadius: ({ shape }) => shape.panelRadius, fontSize: textSizes.text18 }}
         >
           تایید
         </PrimaryButton>

@@ -23,7 +23,7 @@ export function EditProfileView() {
         <Divider />
         <ProfileCells />
         <Divider />
-        <ScreenForm sx={{ m: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' }, width: { sm: 480 } }}>
+        <ScreenForm sx={{ m: 2 }}>
           <FormTextField
             field={controller.emailField}
             label="پست الکترونیک(ایمیل)"

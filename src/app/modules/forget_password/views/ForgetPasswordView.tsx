@@ -22,7 +22,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
   return (
     <>
       <BackAppBar onBack={controller.back} />
-      <Stack component="main" sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
+      <Stack component="main" sx={{ m: 2, gap: 2 }}>
         <BrandHeader />
         <Typography component="h1" variant="h6" sx={{ textAlign: 'center', fontWeight: 700 }}>
           باز نشانی رمز عبور

@@ -19,7 +19,7 @@ export function PreLoginView() {
   return (
     <>
       <BackAppBar onBack={() => appNavigator.back()} />
-      <Stack component="main" sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
+      <Stack component="main" sx={{ m: 2, gap: 2 }}>
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
         <Divider />

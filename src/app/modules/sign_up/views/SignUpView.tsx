@@ -40,7 +40,7 @@ export const SignUpView = observer(function SignUpView() {
           </Box>
         </Link>
       </BackAppBar>
-      <Stack component="main" sx={{ m: 2, gap: 2, maxWidth: 480, mx: { xs: 2, sm: 'auto' } }}>
+      <Stack component="main" sx={{ m: 2, gap: 2 }}>
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
         <Divider />
