@@ -98,26 +98,35 @@ async function signInToPrices(
 }
 
 /**
- * A first visit's bytes, the service worker's own fetches included: those received by the time the
- * form is usable (what the page needs), and all received before signing in, once the page is quiet.
+ * A first visit's bytes, the service worker's own fetches included: what the sign-in page itself
+ * needs (all received by the time the form is usable, and the fonts the page fetches to draw it,
+ * which come after hydration), and all received before signing in, once the page is quiet.
  */
 async function firstVisitBytes(browser: Browser, origin: string): Promise<[pageOwn: number, all: number]> {
   const context = await slowContext(browser, 'allow');
   try {
     await context.addInitScript({ content: recordForm });
-    const sizes: Promise<number>[] = [];
+    const sizes: Promise<{ bytes: number; ownFont: boolean }>[] = [];
     context.on('requestfinished', (request) => {
-      sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
+      const ownFont = request.resourceType() === 'font' && request.serviceWorker() === null;
+      sizes.push(
+        request
+          .sizes()
+          .then((size) => ({ bytes: size.responseBodySize + size.responseHeadersSize, ownFont })),
+      );
     });
-    const total = async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    const total = async (counted: readonly Promise<{ bytes: number }>[]) =>
+      (await Promise.all(counted)).reduce((sum, { bytes }) => sum + bytes, 0);
     const page = await slowPage(context);
     await page.goto(`${origin}/`, { timeout: 120_000 });
     await formUsable(page);
-    const pageOwn = await total();
+    const untilUsable = sizes.length;
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     await page.waitForTimeout(5000);
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
-    return [pageOwn, await total()];
+    const later = await Promise.all(sizes.slice(untilUsable));
+    const laterFonts = later.filter(({ ownFont }) => ownFont).reduce((sum, { bytes }) => sum + bytes, 0);
+    return [(await total(sizes.slice(0, untilUsable))) + laterFonts, await total(sizes)];
   } finally {
     await context.close();
   }
@@ -263,8 +272,8 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     const pageOwn = median(visits.map(([own]) => own));
     const all = median(visits.map(([, before]) => before));
     say(
-      `first visit, worker's fetches counted: ${kib(pageOwn)} until the form is usable, ` +
-        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the main menu, fetched ahead)`,
+      `first visit, worker's fetches counted: ${kib(pageOwn)} the sign-in page needs (until usable, and its fonts), ` +
+        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the sign-in request's and the main menu's code, fetched ahead)`,
     );
     const {
       keys: [ourKey = Number.NaN, bareKey = Number.NaN],
