@@ -36,10 +36,9 @@ const serviceOwnPaths = [
   /^\/open\/?$/,
 ];
 
-// The main menu follows the sign-in at once, so its code, and the sign-in request's, is part of the
-// shell a second visit starts from.
+// The main menu follows the sign-in at once, so its code is part of the shell a second visit starts from.
 const shell = appShell(
-  /\/src\/app\/modules\/(main_menu\/(views\/MainMenuView|bindings\/MainMenuBinding)|sign_in\/controllers\/signInSession)\.tsx?$/,
+  /\/src\/app\/modules\/main_menu\/(views\/MainMenuView|bindings\/MainMenuBinding)\.tsx?$/,
   /^(index\.html|assets\/vazirmatn-arabic-\w+-normal-[\w-]+\.woff2|assets\/images\/logo\.svg)$/,
 );
 

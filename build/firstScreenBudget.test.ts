@@ -17,12 +17,12 @@ afterAll(() => {
 });
 
 // The sign-in screen is what a new user waits for on a slow network; anything else loads on demand.
-// It carries the page shown when a screen's code cannot load, which must be there before any chunk
-// is; the sign-in request and the network layer under it load once the form is idle.
-it('keeps the first screen within 147 KB gzip and 126 KB brotli', () => {
+// 151 KB gzip since the first screen carries the page shown when a screen's code cannot load and
+// the handling of answers that are not the service's: both must be there before any chunk is.
+it('keeps the first screen within 151 KB gzip and 130 KB brotli', () => {
   const size = wireSize(outDir, firstScreenScripts(outDir));
-  expect(size.gzip).toBeLessThanOrEqual(147_000);
-  expect(size.brotli).toBeLessThanOrEqual(126_000);
+  expect(size.gzip).toBeLessThanOrEqual(151_000);
+  expect(size.brotli).toBeLessThanOrEqual(130_000);
 });
 
 it("serves the first screen's script with the compile hint on its first line, its compressed copies too", () => {

@@ -273,7 +273,7 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     const all = median(visits.map(([, before]) => before));
     say(
       `first visit, worker's fetches counted: ${kib(pageOwn)} the sign-in page needs (until usable, and its fonts), ` +
-        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the sign-in request's and the main menu's code, fetched ahead)`,
+        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the main menu, fetched ahead)`,
     );
     const {
       keys: [ourKey = Number.NaN, bareKey = Number.NaN],

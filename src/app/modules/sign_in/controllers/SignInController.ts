@@ -1,38 +1,36 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { showErrorSnackbar } from '../../../core/dialogs/alerts';
-import { ServiceUnreachable } from '../../../core/framework/apiException';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { effectUnknown } from '../../../core/framework/serviceOutcome';
-import { whenIdle } from '../../../core/framework/whenIdle';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
+import type { Json, JsonObject } from '../../../core/json/json';
+import { dataOf } from '../../../core/json/answerData';
+import { textForm } from '../../../core/json/jsonReaders';
+import { LoginInfo } from '../../../data/models/loginInfo';
+import { startMainMenuRequests } from '../../../data/repositories/headStartRepository';
+import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
+import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
+const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
 const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
 
-type SessionCode = typeof import('./signInSession');
-
-/**
- * The request and what follows its answer, with the network layer and the answer's readers: none of
- * it is needed to show the form, so it loads once the screen is idle, or when sign-in is pressed
- * first. Code that did not load means nothing was sent, for want of a link; the next press tries again.
- */
-let sessionCode: Promise<SessionCode> | undefined;
-function loadSessionCode(): Promise<SessionCode> {
-  sessionCode ??= import('./signInSession').catch((failure: unknown) => {
-    sessionCode = undefined;
-    throw new ServiceUnreachable(`The sign-in code did not load: ${writtenOut(failure)}`);
-  });
-  return sessionCode;
+/** An account without a national ID still has to complete its registration. */
+function hasNationalNum(data: JsonObject): boolean {
+  const nationalNum = textForm(data.national_num);
+  return nationalNum !== 'null' && nationalNum !== '';
 }
 
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
+  readonly repository = new Repository(new ApiService('anonymous'));
   readonly mobileField = this.ownField(asciiDigits);
   readonly passwordField = this.ownField();
   readonly formKey = this.ownForm([
@@ -58,13 +56,6 @@ export class SignInController extends Controller {
       ),
     );
     void this.getBiometricStatus();
-    this.track(
-      whenIdle(() => {
-        loadSessionCode().catch((failure: unknown) => {
-          debugLog(`sign-in code: ${writtenOut(failure)}`);
-        });
-      }),
-    );
     super.onInit();
   }
 
@@ -110,8 +101,7 @@ export class SignInController extends Controller {
     const username = this.mobileField.text;
     const password = this.passwordField.text;
     const answer = await this.callService(
-      async (options) =>
-        (await loadSessionCode()).signInRepository().loginVerifyCheck(username, password, options),
+      (options) => this.repository.loginVerifyCheck(username, password, options),
       {
         // Without the service's own answer the input is not what is wrong; the operation has said so already.
         onFailure: (outcome) => {
@@ -124,11 +114,28 @@ export class SignInController extends Controller {
     );
     if (answer === undefined) return;
     try {
-      const { startSession } = await loadSessionCode();
-      await startSession(answer, username, password, () => this.isClosed);
+      await this.startSession(answer, username, password);
     } catch (failure) {
       showErrorSnackbar(checkYourInput);
       debugLog(writtenOut(failure));
     }
+  }
+
+  private async startSession(answer: Json, username: string, password: string): Promise<void> {
+    globals.userLoginInfo = new LoginInfo();
+    globals.latestPrices = null;
+    globals.userInfo = null;
+    const data = dataOf(answer);
+    globals.userLoginInfo = LoginInfo.fromJson(data);
+    runInAction(() => (globals.token = textForm(data.token)));
+    const toMainMenu = hasNationalNum(data);
+    // The main menu's first answers travel while its code loads and the pair is kept.
+    if (toMainMenu) startMainMenuRequests();
+    await AppPreferences.saveCredentials(username, password);
+    if (this.isClosed) return;
+    const name = globals.userLoginInfo.fullName ?? guestName;
+    debugLog(name);
+    showSuccessSnackbar(`${name} عزیز`, 'خوش آمدید!');
+    appNavigator.toNamed(toMainMenu ? '/main-menu' : '/pre-login');
   }
 }
