@@ -43,7 +43,7 @@ describe('gateway payments', () => {
     const [first, second] = await Promise.all([decide(path, 'pay'), decide(path, 'pay')]);
 
     expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('۲۵۰٬۰۰۰ ریال');
+    expect(page.body).toContain('۲۵۰,۰۰۰ ریال');
     for (const answer of [first, second]) {
       expect(answer.statusCode).toBe(303);
       expect(answer.headers.location).toBe(`${webHost}/open/?payment=${path.split('/').pop() ?? ''}`);
