@@ -31,7 +31,6 @@ export default defineConfig({
       DEMO_PASSWORD: demoPassword,
       NODE_ENV: 'development',
       CLIENT_DIR: 'dist-e2e',
-      WEB_HOST: `http://localhost:${port}/site`,
       // One browser signs in and asks for codes far faster than people behind one address do.
       SIGN_INS_PER_MINUTE: '1000',
       CODE_SENDS_PER_MINUTE: '1000',

@@ -37,7 +37,7 @@ const test = base.extend<object, { stand: Stand }>({
     async ({}, use) => {
       const folder = mkdtempSync(join(tmpdir(), 'dorvan-faults-'));
       const databasePath = join(folder, 'dorvan.sqlite');
-      const service: ServiceProcess = new ServiceProcess(databasePath, () => `${proxy.origin}/site`);
+      const service: ServiceProcess = new ServiceProcess(databasePath, () => `${proxy.origin}/`);
       const proxy = new FaultProxy(service);
       await proxy.listen();
       await service.start();

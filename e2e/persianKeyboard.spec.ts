@@ -62,7 +62,7 @@ test('a user with a Persian keyboard signs up, completes the account, trades, to
   const gatewayOpened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'افزایش موجودی' }).click();
   const gateway = await gatewayOpened;
-  await expect(gateway.getByText('۹۰٬۰۰۰٬۰۰۰ ریال')).toBeVisible();
+  await expect(gateway.getByText('۹۰,۰۰۰,۰۰۰ ریال')).toBeVisible();
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await gateway.waitForURL(/\/open\//);
   await gateway.close();

@@ -70,12 +70,16 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   await page.getByRole('button', { name: 'افزایش موجودی' }).click();
   const gateway = await gatewayPage;
   await gateway.waitForURL(/\/gateway\/pay\/[0-9a-f]{32}$/);
-  await expect(gateway.getByText('۲۵۰,۰۰۰ ریال').or(gateway.getByText('۲۵۰٬۰۰۰ ریال'))).toBeVisible();
+  // The app was opened at the address the service prints; the way back must stay on that origin.
+  const appOrigin = new URL(page.url()).origin;
+  expect(new URL(gateway.url()).origin).toBe(appOrigin);
+  await expect(gateway.getByText('۲۵۰,۰۰۰ ریال')).toBeVisible();
   await saveScreenshot(gateway, 'gateway-simulator');
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await gateway.waitForURL(/\/site\/open\/\?payment=[0-9a-f]{32}$/);
+  expect(new URL(gateway.url()).origin).toBe(appOrigin);
   await expect(
-    gateway.getByText('پرداخت ۲۵۰٬۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.'),
+    gateway.getByText('پرداخت ۲۵۰,۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.'),
   ).toBeVisible();
   // The app's own tab took the link, so the page offers to close rather than start a second copy.
   await expect(gateway.getByText('دوروان در برگه دیگری باز است', { exact: false })).toBeVisible();

@@ -16,8 +16,8 @@ export class ServiceProcess {
 
   constructor(
     private readonly databasePath: string,
-    /** The web host's address as the browser reaches it, known once whatever fronts it listens. */
-    private readonly webHost: () => string,
+    /** The service's address as the browser reaches it, known once whatever fronts it listens. */
+    private readonly publicUrl: () => string,
   ) {}
 
   async start(): Promise<void> {
@@ -31,7 +31,7 @@ export class ServiceProcess {
         DEMO_PASSWORD: demoPassword,
         NODE_ENV: 'development',
         CLIENT_DIR: 'dist-e2e',
-        WEB_HOST: this.webHost(),
+        PUBLIC_URL: this.publicUrl(),
         SIGN_INS_PER_MINUTE: '1000',
         CODE_SENDS_PER_MINUTE: '1000',
         CODE_CHECKS_PER_MINUTE: '1000',

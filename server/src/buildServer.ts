@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
@@ -15,6 +14,7 @@ import {
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
+import { listeningUrl } from './http/listeningUrl';
 import { describeApi, openApiRoutes } from './http/openApi';
 import { repeatableRequests } from './http/repeatableRequests';
 import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
@@ -41,7 +41,12 @@ export interface ServerOptions {
   market: MarketMode;
   /** The built client. */
   clientDir: string;
-  /** The web host's address, for its "/open/" page and the payment page's origin; by default the pages served here. */
+  /**
+   * The service's own address as browsers reach it, ending in "/": where the payment pages are and,
+   * unless `webHost` is given, the web host's pages; by default the address it listens on.
+   */
+  publicUrl?: string;
+  /** The web host's address, for its "/open/" page; by default the pages served here. */
   webHost?: string;
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
@@ -116,9 +121,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   repeatableRequests(app, db, clock);
   await describeApi(app);
 
-  const webHost = (): string => options.webHost ?? `${listeningOrigin(app)}${webHostPath}`;
-  // The payment pages are the service's own, served where the web host's origin is.
-  const publicOrigin = (): string => new URL(webHost()).origin;
+  // Never taken from a request's Host header, which the client chooses.
+  const publicOrigin = (): string => new URL(options.publicUrl ?? listeningUrl(app.server.address())).origin;
+  const webHost = (): string => options.webHost ?? `${publicOrigin()}${webHostPath}`;
   await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
   await gatewayPages(app, services.payments, webHost);
   webPages(app, services.payments);
@@ -150,16 +155,4 @@ function refuseDemoUsers(db: Db, databasePath: string): void {
       `and production does not start with them. Remove them with: DATABASE_PATH=${databasePath} npm run demo-users -- remove ` +
       '(or start production on a database of its own)',
   );
-}
-
-function listeningOrigin(app: FastifyInstance): string {
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') return 'http://localhost';
-  return `http://${displayHost(address)}:${address.port}`;
-}
-
-function displayHost(address: AddressInfo): string {
-  if (address.address === '0.0.0.0') return '127.0.0.1';
-  if (address.address === '::') return '[::1]';
-  return address.family === 'IPv6' ? `[${address.address}]` : address.address;
 }

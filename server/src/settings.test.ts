@@ -12,6 +12,7 @@ describe('readSettings', () => {
       demoDeployment: false,
       demoPassword: undefined,
       clientDir: 'dist',
+      publicUrl: undefined,
       webHost: undefined,
       limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
       codeCaps: { perAddressPerDay: 50, perDay: 5000 },
@@ -49,6 +50,16 @@ describe('readSettings', () => {
       env: { WEB_HOST: 'https://dorvan.example/' },
       expected: { webHost: 'https://dorvan.example' },
     },
+    {
+      name: 'a public address, written as its origin',
+      env: { PUBLIC_URL: 'HTTPS://Dorvan.Example:443' },
+      expected: { publicUrl: 'https://dorvan.example/', webHost: undefined },
+    },
+    {
+      name: 'a public address on a port of its own',
+      env: { PUBLIC_URL: 'http://localhost:8080/' },
+      expected: { publicUrl: 'http://localhost:8080/' },
+    },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
     {
       name: 'limits per client address of the caller',
@@ -80,6 +91,26 @@ describe('readSettings', () => {
       name: 'a web host that is no web address',
       env: { WEB_HOST: 'javascript:alert(1)' },
       reason: /WEB_HOST/,
+    },
+    {
+      name: 'a public address below a path, where the service is not served',
+      env: { PUBLIC_URL: 'https://dorvan.example/app/' },
+      reason: /PUBLIC_URL must be an http or https origin/,
+    },
+    {
+      name: 'a public address with a query',
+      env: { PUBLIC_URL: 'https://dorvan.example/?a=1' },
+      reason: /PUBLIC_URL/,
+    },
+    {
+      name: 'a public address that is no web address',
+      env: { PUBLIC_URL: 'dorvan.example' },
+      reason: /PUBLIC_URL/,
+    },
+    {
+      name: 'a public address of another scheme',
+      env: { PUBLIC_URL: 'ftp://dorvan.example/' },
+      reason: /PUBLIC_URL/,
     },
   ])('refuses $name', ({ env, reason }) => {
     expect(() => readSettings(env)).toThrow(reason);

@@ -13,6 +13,8 @@ export interface Settings {
   /** Development only; when unset a fresh one is generated at start. */
   demoPassword: string | undefined;
   clientDir: string;
+  /** The service's own address as browsers reach it, ending in "/"; unset, the address it listens on. */
+  publicUrl: string | undefined;
   webHost: string | undefined;
   limits: ClientLimits;
   codeCaps: CodeCaps;
@@ -30,6 +32,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     demoDeployment: readFlag('DEMO_DEPLOYMENT', env),
     demoPassword: production ? undefined : nonEmpty(env.DEMO_PASSWORD),
     clientDir: nonEmpty(env.CLIENT_DIR) ?? 'dist',
+    publicUrl: readPublicUrl(env.PUBLIC_URL),
     webHost: readWebHost(env.WEB_HOST),
     limits: {
       signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
@@ -73,6 +76,23 @@ function readMarket(value: string | undefined, production: boolean): Settings['m
   const text = nonEmpty(value) ?? (production ? 'hours' : 'open');
   if (text !== 'open' && text !== 'hours') throw new Error(`MARKET must be "open" or "hours", not "${text}"`);
   return text;
+}
+
+/** The service serves its pages and API at the root, so its public address is an origin. */
+function readPublicUrl(value: string | undefined): string | undefined {
+  const text = nonEmpty(value);
+  if (text === undefined) return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (
+    url === undefined ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    `${url.origin}/` !== url.href
+  ) {
+    throw new Error(
+      `PUBLIC_URL must be an http or https origin such as https://dorvan.example/, not "${text}"`,
+    );
+  }
+  return url.href;
 }
 
 /** The web host's address: an origin, and a path where its pages live below one. */

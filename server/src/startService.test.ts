@@ -51,6 +51,12 @@ describe('a production start', { timeout: 90_000 }, () => {
       env: { NODE_ENV: 'development' },
       codes: /^One-time codes are printed here and listed at http:\/\/localhost:\d+\/dev\/outbox$/m,
     },
+    {
+      name: 'a development start behind a public address',
+      env: { NODE_ENV: 'development', PUBLIC_URL: 'https://dorvan.example/' },
+      codes:
+        /^Open it at https:\/\/dorvan\.example\/ \(PUBLIC_URL\)\nDemo sign-in: [\s\S]*listed at https:\/\/dorvan\.example\/dev\/outbox$/m,
+    },
   ])('starts as $name, named localhost, where fingerprint sign-in works', async ({ env, codes }) => {
     const outcome = await start(env, 60_000);
 

@@ -1,19 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 import { buildServer } from './buildServer';
 import { demoUsers } from './domain/demoUsers';
+import { listeningUrl } from './http/listeningUrl';
 import { readSettings } from './settings';
 
 function say(line: string): void {
   process.stdout.write(`${line}\n`);
-}
-
-// Fingerprint sign-in (WebAuthn) refuses an IP address as the site, so a loopback service is shown by name.
-const loopbackHosts = new Set(['127.0.0.1', '::1', '0.0.0.0', '::', 'localhost']);
-
-function shownHost(host: string): string {
-  if (loopbackHosts.has(host)) return 'localhost';
-  return host.includes(':') ? `[${host}]` : host;
 }
 
 /** Starts the service from the environment's settings and stops it cleanly on SIGINT or SIGTERM. */
@@ -28,15 +20,18 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     demoDeployment: settings.demoDeployment,
     market: settings.market,
     clientDir: settings.clientDir,
+    publicUrl: settings.publicUrl,
     webHost: settings.webHost,
     limits: settings.limits,
     codeCaps: settings.codeCaps,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });
-  const { port } = app.server.address() as AddressInfo;
-  const address = `http://${shownHost(settings.host)}:${port}/`;
-  say(`Dorvan service listening on ${address}`);
+  // The same address the service's links default to, so the app opened here gets its payments back.
+  const listening = listeningUrl(app.server.address());
+  say(`Dorvan service listening on ${listening}`);
+  const address = settings.publicUrl ?? listening;
+  if (address !== listening) say(`Open it at ${address} (PUBLIC_URL)`);
   if (demoPassword !== undefined) {
     const [first, second] = demoUsers;
     say(

@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import cases from '../../../fixtures/dealAmountCases.json';
+import { PriceSimulator, type PriceBoard } from '../prices/PriceSimulator';
 import { demoMobile, TestServer } from '../testing/testServer';
 import { dealRialAmount } from './dealAmount';
 
@@ -117,5 +119,48 @@ describe('deals', () => {
     const token = await server.signIn(demoMobile);
     const deal = await server.post('/app/deal/submit', { type, weight_amount: weight }, token);
     expect(deal).toMatchObject({ status: 422, body: { message: 'وزن معامله باید دست کم ۱ سوت باشد.' } });
+  });
+});
+
+/** Both gold prices held at one value, so a deal of the shared cases meets the price they name. */
+class HeldPrices extends PriceSimulator {
+  constructor(private readonly perGram: number) {
+    super();
+  }
+
+  override board(): PriceBoard {
+    const board = super.board();
+    return {
+      ...board,
+      '18-750': { ...board['18-750'], amount: this.perGram },
+      '18-740': { ...board['18-740'], amount: this.perGram },
+    };
+  }
+}
+
+// The app's deal panel is tested on the same table: the final amount it shows is what a deal moves,
+// and the banner writes that amount as the panel does.
+describe('the amount a deal moves', () => {
+  const payable = cases.filter(({ amounts }) => BigInt(amounts.total) <= BigInt(Number.MAX_SAFE_INTEGER));
+
+  it.each(payable)('$name', async ({ type, weight, pricePerGram, amounts, shown }) => {
+    const server = await TestServer.start({ prices: new HeldPrices(Number(pricePerGram)) });
+    try {
+      const token = await server.signUp(buyer);
+      const total = Number(amounts.total);
+      const isBuy = type === 'buy';
+      server.fund(buyer, isBuy ? total : 0, isBuy ? 0 : Number(weight));
+
+      const deal = await server.post('/app/deal/submit', { type, weight_amount: weight }, token);
+
+      expect(deal.status).toBe(200);
+      expect(deal.body.message).toContain(`سوت طلا به مبلغ ${shown.total} ریال ثبت شد.`);
+      expect(deal.body.data).toMatchObject({ amount: amounts.total, price: pricePerGram });
+      const { financial, gold } = server.services.wallets.of(server.userId(buyer));
+      expect(financial.balance).toBe(isBuy ? 0 : total);
+      expect(gold.balance).toBe(isBuy ? Number(weight) : 0);
+    } finally {
+      await server.close();
+    }
   });
 });

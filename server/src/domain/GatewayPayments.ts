@@ -61,7 +61,7 @@ export class GatewayPayments {
   start(userId: number, gatewayName: string, amount: number): string {
     if (!gateways.some((gateway) => gateway.name === gatewayName))
       throw refuse('درگاه پرداخت انتخاب شده وجود ندارد.');
-    if (amount < minimumTopUp) throw refuse('مبلغ باید دست کم ۱۰۰٬۰۰۰ ریال (۱۰٬۰۰۰ تومان) باشد.');
+    if (amount < minimumTopUp) throw refuse('مبلغ باید دست کم ۱۰۰,۰۰۰ ریال (۱۰,۰۰۰ تومان) باشد.');
     if (amount > maximumTopUp) throw refuse(`مبلغ هر پرداخت حداکثر ${persianNumber(maximumTopUp)} ریال است.`);
     // Checked again when it is paid: the wallet may fill up while the page is open.
     this.wallets.assertRoomFor(this.wallets.of(userId).financial, amount);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dealRialAmount } from './dealAmount';
+import cases from '../../../fixtures/dealAmountCases.json';
+import { dealRialAmount, type DealType } from './dealAmount';
 
 describe('dealRialAmount', () => {
   it.each([
@@ -28,5 +29,14 @@ describe('dealRialAmount', () => {
     },
   ] as const)('$name', ({ type, weight, price, rial }) => {
     expect(dealRialAmount(type, weight, price)).toBe(rial);
+  });
+});
+
+// The app prices the deal panel from the same table: what it shows as the final amount is what moves.
+describe('dealRialAmount of the shared cases', () => {
+  it.each(cases)('$name', ({ type, weight, pricePerGram, amounts }) => {
+    expect(dealRialAmount(type as DealType, Number(weight), Number(pricePerGram))).toBe(
+      BigInt(amounts.total),
+    );
   });
 });

@@ -144,14 +144,14 @@ describe('service refusals at their boundaries', () => {
         name: 'one rial less',
         gateway: 'sandbox',
         amount: 99_999,
-        outcome: 'مبلغ باید دست کم ۱۰۰٬۰۰۰ ریال (۱۰٬۰۰۰ تومان) باشد.',
+        outcome: 'مبلغ باید دست کم ۱۰۰,۰۰۰ ریال (۱۰,۰۰۰ تومان) باشد.',
       },
       { name: 'the largest amount', gateway: 'sandbox-2', amount: 1_000_000_000_000, outcome: 'accepted' },
       {
         name: 'one rial more',
         gateway: 'sandbox',
         amount: 1_000_000_000_001,
-        outcome: 'مبلغ هر پرداخت حداکثر ۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ ریال است.',
+        outcome: 'مبلغ هر پرداخت حداکثر ۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰ ریال است.',
       },
       {
         name: 'an unknown gateway',

@@ -74,7 +74,7 @@ describe("the web host's pages", () => {
       {
         name: 'paid',
         decision: 'pay',
-        says: 'پرداخت ۱٬۲۵۰٬۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.',
+        says: 'پرداخت ۱,۲۵۰,۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.',
       },
       { name: 'cancelled', decision: 'cancel', says: 'پرداخت لغو شد و مبلغی از حساب شما کسر نشد.' },
       { name: 'still open', decision: undefined, says: 'به دوروان بازگشتید.' },

@@ -13,8 +13,8 @@ describe('digits', () => {
   it.each([
     { value: 0, result: '۰' },
     { value: 999, result: '۹۹۹' },
-    { value: 1000, result: '۱٬۰۰۰' },
-    { value: 48730000, result: '۴۸٬۷۳۰٬۰۰۰' },
+    { value: 1000, result: '۱,۰۰۰' },
+    { value: 48730000, result: '۴۸,۷۳۰,۰۰۰' },
   ])('persianNumber of $value', ({ value, result }) => {
     expect(persianNumber(value)).toBe(result);
   });

@@ -15,7 +15,7 @@ export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + Number(digit)));
 }
 
-/** A whole number in Persian digits with thousands separators, e.g. ۱٬۲۳۴٬۵۶۷. */
+/** A whole number in Persian digits grouped by commas as the app groups amounts, e.g. ۱,۲۳۴,۵۶۷. */
 export function persianNumber(value: number): string {
-  return toPersianDigits(String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '٬'));
+  return toPersianDigits(String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 }

@@ -23,7 +23,7 @@ export function formatAmountText(text: string): string {
 }
 
 /** A computed rial amount: truncated toward zero, grouped, in Persian digits, any minus kept in front. */
-export function formatRialAmount(value: number): string {
-  const whole = BigInt(Math.trunc(value)).toString();
-  return toPersianDigits(groupThousands(whole));
+export function formatRialAmount(value: number | bigint): string {
+  const whole = typeof value === 'bigint' ? value : BigInt(Math.trunc(value));
+  return toPersianDigits(groupThousands(whole.toString()));
 }

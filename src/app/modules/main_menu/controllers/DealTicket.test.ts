@@ -47,16 +47,14 @@ describe('deal', () => {
     const { deal } = ticketWithPrices();
     deal.weightField.setText('1');
     deal.priceCalculation();
-    expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([50000, 500, 50500]);
+    expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([50000n, 500n, 50500n]);
 
     deal.setIsBuy(false);
-    expect(deal.dealPrice).toBeCloseTo(48730);
-    expect(deal.dealFee).toBeCloseTo(-487.3);
-    expect(deal.dealTotal).toBeCloseTo(48242.7);
+    expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([48730n, -487n, 48242n]);
 
     deal.weightField.setText('');
     deal.priceCalculation();
-    expect(deal.dealTotal).toBeCloseTo(48242.7);
+    expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([48730n, -487n, 48242n]);
   });
 
   it('sends the typed weight, confirms, clears it and asks for the reloads', async () => {

@@ -13,9 +13,9 @@ import { asciiDigits } from '../../../core/utils/digitInput';
 export class DealTicket {
   readonly weightField = new TextEditingController(asciiDigits);
   isBuy = true;
-  dealPrice = 0;
-  dealFee = 0;
-  dealTotal = 0;
+  dealPrice = 0n;
+  dealFee = 0n;
+  dealTotal = 0n;
 
   /**
    * `callService` runs a user-started call behind the loading dialog; `afterDeal` runs once a deal

@@ -79,15 +79,15 @@ export class MainMenuController extends Controller {
     return this.deal.isBuy;
   }
 
-  get dealPrice(): number {
+  get dealPrice(): bigint {
     return this.deal.dealPrice;
   }
 
-  get dealFee(): number {
+  get dealFee(): bigint {
     return this.deal.dealFee;
   }
 
-  get dealTotal(): number {
+  get dealTotal(): bigint {
     return this.deal.dealTotal;
   }
 

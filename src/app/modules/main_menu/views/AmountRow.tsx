@@ -4,8 +4,8 @@ import { formatRialAmount } from '../../../core/utils/numberFormat';
 
 export interface AmountRowProps {
   label: string;
-  /** Rial; the fraction is dropped when shown. */
-  amount: number;
+  /** Whole rials. */
+  amount: bigint;
 }
 
 /** One amount of the deal panel: label, then at the far end the amount and "ریال". */

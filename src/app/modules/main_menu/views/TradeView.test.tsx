@@ -102,6 +102,15 @@ describe('TradeView deal panel', () => {
       price: '۴۸,۷۳۰',
       fee: '-۴۸۷',
     },
+    {
+      name: 'a buy of 43 sut at 42,000,000, exact to the rial',
+      direction: 'خرید',
+      weight: '43',
+      snapshot: { buy: '42000000' },
+      total: '۱,۸۲۴,۰۶۰',
+      price: '۱,۸۰۶,۰۰۰',
+      fee: '۱۸,۰۶۰',
+    },
   ] as const)('prices $name as it is typed', async ({ direction, weight, snapshot, total, price, fee }) => {
     renderTrade(priceSnapshot({ situation: '1', ...snapshot }));
     await userEvent.click(directionButton(direction));
