@@ -11,6 +11,7 @@ import {
   type ClientLimits,
   defaultClientLimits,
   registerClientLimits,
+  registerMoneyLimits,
   routeLimits,
 } from './http/clientLimits';
 import { errorHandler } from './http/errorHandler';
@@ -51,8 +52,8 @@ export interface ServerOptions {
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
   clock?: Clock;
-  /** Requests one client address may make a minute; generous defaults. */
-  limits?: ClientLimits;
+  /** Requests one client address (or account) may make a minute; generous defaults. */
+  limits?: Partial<ClientLimits>;
   /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
   codeCaps?: CodeCaps;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
@@ -118,13 +119,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
+  const limits = { ...defaultClientLimits, ...options.limits };
+  registerMoneyLimits(app, limits);
   repeatableRequests(app, db, clock);
   await describeApi(app);
 
   // Never taken from a request's Host header, which the client chooses.
   const publicOrigin = (): string => new URL(options.publicUrl ?? listeningUrl(app.server.address())).origin;
   const webHost = (): string => options.webHost ?? `${publicOrigin()}${webHostPath}`;
-  await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
+  await apiRoutes(app, services, routeLimits(limits), publicOrigin);
   await gatewayPages(app, services.payments, webHost);
   webPages(app, services.payments);
   if (!options.production) devRoutes(app, services, outbox);

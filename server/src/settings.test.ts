@@ -14,7 +14,13 @@ describe('readSettings', () => {
       clientDir: 'dist',
       publicUrl: undefined,
       webHost: undefined,
-      limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
+      limits: {
+        signInsPerMinute: 20,
+        codeSendsPerMinute: 10,
+        codeChecksPerMinute: 20,
+        moneyRequestsPerAccountPerMinute: 30,
+        moneyRequestsPerAddressPerMinute: 60,
+      },
       codeCaps: { perAddressPerDay: 50, perDay: 5000 },
     });
   });
@@ -65,6 +71,11 @@ describe('readSettings', () => {
       name: 'limits per client address of the caller',
       env: { SIGN_INS_PER_MINUTE: '5', CODE_SENDS_PER_MINUTE: '2', CODE_CHECKS_PER_MINUTE: '100' },
       expected: { limits: { signInsPerMinute: 5, codeSendsPerMinute: 2, codeChecksPerMinute: 100 } },
+    },
+    {
+      name: 'limits of requests that move money',
+      env: { MONEY_REQUESTS_PER_ACCOUNT: '10', MONEY_REQUESTS_PER_ADDRESS: '200' },
+      expected: { limits: { moneyRequestsPerAccountPerMinute: 10, moneyRequestsPerAddressPerMinute: 200 } },
     },
     {
       name: 'daily caps of one-time codes',

@@ -38,6 +38,16 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
       codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
       codeChecksPerMinute: readCount('CODE_CHECKS_PER_MINUTE', env, defaultClientLimits.codeChecksPerMinute),
+      moneyRequestsPerAccountPerMinute: readCount(
+        'MONEY_REQUESTS_PER_ACCOUNT',
+        env,
+        defaultClientLimits.moneyRequestsPerAccountPerMinute,
+      ),
+      moneyRequestsPerAddressPerMinute: readCount(
+        'MONEY_REQUESTS_PER_ADDRESS',
+        env,
+        defaultClientLimits.moneyRequestsPerAddressPerMinute,
+      ),
     },
     codeCaps: {
       perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
