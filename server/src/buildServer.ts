@@ -27,6 +27,12 @@ import { clientApp } from './routes/clientApp';
 import { devRoutes } from './routes/devRoutes';
 import { gatewayPages } from './routes/gatewayPages';
 import { webHostPath, webPages } from './routes/webPages';
+import {
+  type DeriveKey,
+  defaultHashingLimits,
+  type HashingLimits,
+  PasswordHasher,
+} from './security/passwordHash';
 import { createServices, type Services } from './services';
 
 export interface ServerOptions {
@@ -56,6 +62,10 @@ export interface ServerOptions {
   limits?: Partial<ClientLimits>;
   /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
   codeCaps?: CodeCaps;
+  /** Password hashes run at once and waiting; see `defaultHashingLimits`. */
+  hashing?: Partial<HashingLimits>;
+  /** The key derivation behind the password hashes; scrypt unless a test holds it. */
+  deriveKey?: DeriveKey;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -89,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prices,
     market: new MarketState(options.market),
     codeCaps: options.codeCaps ?? defaultCodeCaps,
+    hasher: new PasswordHasher({ ...defaultHashingLimits, ...options.hashing }, options.deriveKey),
   });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);

@@ -22,6 +22,7 @@ describe('readSettings', () => {
         moneyRequestsPerAddressPerMinute: 60,
       },
       codeCaps: { perAddressPerDay: 50, perDay: 5000 },
+      hashing: { atOnce: 2, waiting: 16 },
     });
   });
 
@@ -76,6 +77,11 @@ describe('readSettings', () => {
       name: 'limits of requests that move money',
       env: { MONEY_REQUESTS_PER_ACCOUNT: '10', MONEY_REQUESTS_PER_ADDRESS: '200' },
       expected: { limits: { moneyRequestsPerAccountPerMinute: 10, moneyRequestsPerAddressPerMinute: 200 } },
+    },
+    {
+      name: 'the password hashing line',
+      env: { HASHES_AT_ONCE: '1', HASHES_WAITING: '64' },
+      expected: { hashing: { atOnce: 1, waiting: 64 } },
     },
     {
       name: 'daily caps of one-time codes',

@@ -1,6 +1,7 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
+import { defaultHashingLimits, type HashingLimits } from './security/passwordHash';
 
 export interface Settings {
   port: number;
@@ -18,6 +19,7 @@ export interface Settings {
   webHost: string | undefined;
   limits: ClientLimits;
   codeCaps: CodeCaps;
+  hashing: HashingLimits;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -52,6 +54,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     codeCaps: {
       perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
       perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
+    },
+    hashing: {
+      atOnce: readCount('HASHES_AT_ONCE', env, defaultHashingLimits.atOnce),
+      waiting: readCount('HASHES_WAITING', env, defaultHashingLimits.waiting),
     },
   };
 }

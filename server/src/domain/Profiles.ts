@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from '../security/passwordHash';
+import type { PasswordHasher } from '../security/passwordHash';
 import { toAsciiDigits } from '../validation/digits';
 import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
@@ -41,6 +41,7 @@ export class Profiles {
     private readonly sessions: Sessions,
     private readonly throttle: LoginThrottle,
     private readonly clock: Clock,
+    private readonly hasher: PasswordHasher,
   ) {}
 
   completeRegistration(userId: number, form: RegistrationForm): void {
@@ -81,11 +82,11 @@ export class Profiles {
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
     const attempt = this.throttle.begin(user.mobile, change.address);
-    if (!(await verifyPassword(change.oldPassword, user.password_hash)))
+    if (!(await this.hasher.verify(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
     this.throttle.succeeded(attempt);
     assertAcceptablePassword(change.password, change.confirmation);
-    this.users.setPassword(userId, await hashPassword(change.password));
+    this.users.setPassword(userId, await this.hasher.hash(change.password));
     this.sessions.revokeOthers(userId, change.token);
   }
 
