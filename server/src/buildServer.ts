@@ -14,6 +14,7 @@ import {
   registerMoneyLimits,
   routeLimits,
 } from './http/clientLimits';
+import { type ConnectionLimits, defaultConnectionLimits, limitConnections } from './http/connectionLimits';
 import { errorHandler } from './http/errorHandler';
 import { listeningUrl } from './http/listeningUrl';
 import { describeApi, openApiRoutes } from './http/openApi';
@@ -66,6 +67,8 @@ export interface ServerOptions {
   hashing?: Partial<HashingLimits>;
   /** The key derivation behind the password hashes; scrypt unless a test holds it. */
   deriveKey?: DeriveKey;
+  /** Connections kept open in all and per client address; see `defaultConnectionLimits`. */
+  connections?: Partial<ConnectionLimits>;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -119,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     clientErrorHandler,
   });
+  limitConnections(app.server, { ...defaultConnectionLimits, ...options.connections });
   app.decorate('services', services);
   app.addHook('onClose', () => {
     if (options.prices === undefined) prices.stop();

@@ -23,6 +23,7 @@ describe('readSettings', () => {
       },
       codeCaps: { perAddressPerDay: 50, perDay: 5000 },
       hashing: { atOnce: 2, waiting: 16 },
+      connections: { total: 2000, perAddress: 100 },
     });
   });
 
@@ -82,6 +83,11 @@ describe('readSettings', () => {
       name: 'the password hashing line',
       env: { HASHES_AT_ONCE: '1', HASHES_WAITING: '64' },
       expected: { hashing: { atOnce: 1, waiting: 64 } },
+    },
+    {
+      name: 'bounds of open connections',
+      env: { MAX_CONNECTIONS: '10000', MAX_CONNECTIONS_PER_ADDRESS: '20' },
+      expected: { connections: { total: 10_000, perAddress: 20 } },
     },
     {
       name: 'daily caps of one-time codes',

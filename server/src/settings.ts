@@ -1,4 +1,5 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
+import { type ConnectionLimits, defaultConnectionLimits } from './http/connectionLimits';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
 import { defaultHashingLimits, type HashingLimits } from './security/passwordHash';
@@ -20,6 +21,7 @@ export interface Settings {
   limits: ClientLimits;
   codeCaps: CodeCaps;
   hashing: HashingLimits;
+  connections: ConnectionLimits;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -58,6 +60,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     hashing: {
       atOnce: readCount('HASHES_AT_ONCE', env, defaultHashingLimits.atOnce),
       waiting: readCount('HASHES_WAITING', env, defaultHashingLimits.waiting),
+    },
+    connections: {
+      total: readCount('MAX_CONNECTIONS', env, defaultConnectionLimits.total),
+      perAddress: readCount('MAX_CONNECTIONS_PER_ADDRESS', env, defaultConnectionLimits.perAddress),
     },
   };
 }

@@ -25,6 +25,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     limits: settings.limits,
     codeCaps: settings.codeCaps,
     hashing: settings.hashing,
+    connections: settings.connections,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });
