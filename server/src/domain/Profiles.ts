@@ -81,6 +81,8 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
+    // As at sign-in: a full hashing line refuses before the try is counted.
+    this.hasher.assertRoom();
     const attempt = this.throttle.begin(user.mobile, change.address);
     if (!(await this.hasher.verify(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');

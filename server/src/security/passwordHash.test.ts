@@ -124,4 +124,26 @@ describe('the line of password hashes', () => {
     const tries = server.services.db.prepare('SELECT count(*) FROM login_attempts').pluck();
     expect(tries.get()).toBe(1 + 6);
   });
+
+  it('refuses a password change while the line is full without counting a try against the number', async () => {
+    const token = await server.signIn(demoMobile);
+    expect((await signIn(unknown(0), 0)).status).toBe(422);
+    keys.state.holding = true;
+    const filling = Array.from({ length: 6 }, (_, n) => signIn(unknown(n + 1), n));
+    await vi.waitFor(() => {
+      expect(keys.state.inFlight).toBe(2);
+    });
+
+    const change = await server.post(
+      '/app/user/profile/password/change',
+      { old_password: 'wrong-pass-1', password: 'changed-pass-1', confirm_password: 'changed-pass-1' },
+      token,
+    );
+    keys.release();
+    await Promise.all(filling);
+
+    expect(change.status).toBe(503);
+    const tries = server.services.db.prepare('SELECT count(*) FROM login_attempts WHERE mobile = ?').pluck();
+    expect(tries.get(demoMobile)).toBe(0);
+  });
 });
