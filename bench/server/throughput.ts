@@ -72,6 +72,9 @@ export async function benchThroughput(): Promise<void> {
         NODE_ENV: 'development',
         DEMO_PASSWORD: password,
         CLIENT_DIR: join(directory, 'no-client'),
+        // The run measures deals, not the limit on how many a person may send.
+        MONEY_REQUESTS_PER_ACCOUNT: '999999',
+        MONEY_REQUESTS_PER_ADDRESS: '999999',
       },
       join(directory, 'service.log'),
     );

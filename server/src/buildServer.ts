@@ -11,8 +11,10 @@ import {
   type ClientLimits,
   defaultClientLimits,
   registerClientLimits,
+  registerMoneyLimits,
   routeLimits,
 } from './http/clientLimits';
+import { type ConnectionLimits, defaultConnectionLimits, limitConnections } from './http/connectionLimits';
 import { errorHandler } from './http/errorHandler';
 import { listeningUrl } from './http/listeningUrl';
 import { describeApi, openApiRoutes } from './http/openApi';
@@ -26,6 +28,12 @@ import { clientApp } from './routes/clientApp';
 import { devRoutes } from './routes/devRoutes';
 import { gatewayPages } from './routes/gatewayPages';
 import { webHostPath, webPages } from './routes/webPages';
+import {
+  type DeriveKey,
+  defaultHashingLimits,
+  type HashingLimits,
+  PasswordHasher,
+} from './security/passwordHash';
 import { createServices, type Services } from './services';
 
 export interface ServerOptions {
@@ -51,10 +59,16 @@ export interface ServerOptions {
   /** Development only: seeds the demo users with this password. */
   demoPassword?: string;
   clock?: Clock;
-  /** Requests one client address may make a minute; generous defaults. */
-  limits?: ClientLimits;
+  /** Requests one client address (or account) may make a minute; generous defaults. */
+  limits?: Partial<ClientLimits>;
   /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
   codeCaps?: CodeCaps;
+  /** Password hashes run at once and waiting; see `defaultHashingLimits`. */
+  hashing?: Partial<HashingLimits>;
+  /** The key derivation behind the password hashes; scrypt unless a test holds it. */
+  deriveKey?: DeriveKey;
+  /** Connections kept open in all and per client address; see `defaultConnectionLimits`. */
+  connections?: Partial<ConnectionLimits>;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -88,6 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     prices,
     market: new MarketState(options.market),
     codeCaps: options.codeCaps ?? defaultCodeCaps,
+    hasher: new PasswordHasher({ ...defaultHashingLimits, ...options.hashing }, options.deriveKey),
   });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);
@@ -107,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     clientErrorHandler,
   });
+  limitConnections(app.server, { ...defaultConnectionLimits, ...options.connections });
   app.decorate('services', services);
   app.addHook('onClose', () => {
     if (options.prices === undefined) prices.stop();
@@ -118,13 +134,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
+  const limits = { ...defaultClientLimits, ...options.limits };
+  registerMoneyLimits(app, limits);
   repeatableRequests(app, db, clock);
   await describeApi(app);
 
   // Never taken from a request's Host header, which the client chooses.
   const publicOrigin = (): string => new URL(options.publicUrl ?? listeningUrl(app.server.address())).origin;
   const webHost = (): string => options.webHost ?? `${publicOrigin()}${webHostPath}`;
-  await apiRoutes(app, services, routeLimits(options.limits ?? defaultClientLimits), publicOrigin);
+  await apiRoutes(app, services, routeLimits(limits), publicOrigin);
   await gatewayPages(app, services.payments, webHost);
   webPages(app, services.payments);
   if (!options.production) devRoutes(app, services, outbox);

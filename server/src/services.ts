@@ -15,6 +15,7 @@ import { Wallets } from './domain/Wallets';
 import { Withdrawals } from './domain/Withdrawals';
 import type { MarketState } from './prices/MarketState';
 import type { PriceSimulator } from './prices/PriceSimulator';
+import type { PasswordHasher } from './security/passwordHash';
 
 export interface ServiceParts {
   db: Db;
@@ -24,6 +25,7 @@ export interface ServiceParts {
   prices: PriceSimulator;
   market: MarketState;
   codeCaps: CodeCaps;
+  hasher: PasswordHasher;
 }
 
 export interface Services extends ServiceParts {
@@ -54,8 +56,8 @@ export function createServices(parts: ServiceParts): Services {
     sessions,
     codes,
     wallets,
-    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle),
-    profiles: new Profiles(users, sessions, throttle, clock),
+    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher),
+    profiles: new Profiles(users, sessions, throttle, clock, parts.hasher),
     deals: new Deals(db, wallets, parts.prices, parts.market, clock),
     payments: new GatewayPayments(db, wallets, clock),
     bankAccounts,

@@ -14,8 +14,16 @@ describe('readSettings', () => {
       clientDir: 'dist',
       publicUrl: undefined,
       webHost: undefined,
-      limits: { signInsPerMinute: 20, codeSendsPerMinute: 10, codeChecksPerMinute: 20 },
+      limits: {
+        signInsPerMinute: 20,
+        codeSendsPerMinute: 10,
+        codeChecksPerMinute: 20,
+        moneyRequestsPerAccountPerMinute: 30,
+        moneyRequestsPerAddressPerMinute: 60,
+      },
       codeCaps: { perAddressPerDay: 50, perDay: 5000 },
+      hashing: { atOnce: 2, waiting: 16 },
+      connections: { total: 2000, perAddress: 100 },
     });
   });
 
@@ -65,6 +73,21 @@ describe('readSettings', () => {
       name: 'limits per client address of the caller',
       env: { SIGN_INS_PER_MINUTE: '5', CODE_SENDS_PER_MINUTE: '2', CODE_CHECKS_PER_MINUTE: '100' },
       expected: { limits: { signInsPerMinute: 5, codeSendsPerMinute: 2, codeChecksPerMinute: 100 } },
+    },
+    {
+      name: 'limits of requests that move money',
+      env: { MONEY_REQUESTS_PER_ACCOUNT: '10', MONEY_REQUESTS_PER_ADDRESS: '200' },
+      expected: { limits: { moneyRequestsPerAccountPerMinute: 10, moneyRequestsPerAddressPerMinute: 200 } },
+    },
+    {
+      name: 'the password hashing line',
+      env: { HASHES_AT_ONCE: '1', HASHES_WAITING: '64' },
+      expected: { hashing: { atOnce: 1, waiting: 64 } },
+    },
+    {
+      name: 'bounds of open connections',
+      env: { MAX_CONNECTIONS: '10000', MAX_CONNECTIONS_PER_ADDRESS: '20' },
+      expected: { connections: { total: 10_000, perAddress: 20 } },
     },
     {
       name: 'daily caps of one-time codes',

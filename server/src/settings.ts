@@ -1,6 +1,8 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
+import { type ConnectionLimits, defaultConnectionLimits } from './http/connectionLimits';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
+import { defaultHashingLimits, type HashingLimits } from './security/passwordHash';
 
 export interface Settings {
   port: number;
@@ -18,6 +20,8 @@ export interface Settings {
   webHost: string | undefined;
   limits: ClientLimits;
   codeCaps: CodeCaps;
+  hashing: HashingLimits;
+  connections: ConnectionLimits;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -38,10 +42,28 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       signInsPerMinute: readCount('SIGN_INS_PER_MINUTE', env, defaultClientLimits.signInsPerMinute),
       codeSendsPerMinute: readCount('CODE_SENDS_PER_MINUTE', env, defaultClientLimits.codeSendsPerMinute),
       codeChecksPerMinute: readCount('CODE_CHECKS_PER_MINUTE', env, defaultClientLimits.codeChecksPerMinute),
+      moneyRequestsPerAccountPerMinute: readCount(
+        'MONEY_REQUESTS_PER_ACCOUNT',
+        env,
+        defaultClientLimits.moneyRequestsPerAccountPerMinute,
+      ),
+      moneyRequestsPerAddressPerMinute: readCount(
+        'MONEY_REQUESTS_PER_ADDRESS',
+        env,
+        defaultClientLimits.moneyRequestsPerAddressPerMinute,
+      ),
     },
     codeCaps: {
       perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
       perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
+    },
+    hashing: {
+      atOnce: readCount('HASHES_AT_ONCE', env, defaultHashingLimits.atOnce),
+      waiting: readCount('HASHES_WAITING', env, defaultHashingLimits.waiting),
+    },
+    connections: {
+      total: readCount('MAX_CONNECTIONS', env, defaultConnectionLimits.total),
+      perAddress: readCount('MAX_CONNECTIONS_PER_ADDRESS', env, defaultConnectionLimits.perAddress),
     },
   };
 }

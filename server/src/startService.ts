@@ -24,6 +24,8 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     webHost: settings.webHost,
     limits: settings.limits,
     codeCaps: settings.codeCaps,
+    hashing: settings.hashing,
+    connections: settings.connections,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });

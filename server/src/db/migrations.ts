@@ -175,4 +175,8 @@ export const migrations: readonly string[] = [
   `
   ALTER TABLE repeated_answers ADD COLUMN request_hash TEXT;
   `,
+  // Refusals are kept for a short while only; this finds the old ones without reading the rest.
+  `
+  CREATE INDEX repeated_refusals_by_age ON repeated_answers (created_at) WHERE status >= 400;
+  `,
 ];

@@ -1,5 +1,5 @@
 import type { Db } from '../db/openDatabase';
-import { hashPassword, verifyPassword } from '../security/passwordHash';
+import type { PasswordHasher } from '../security/passwordHash';
 import { normalizeMobile } from '../validation/mobile';
 import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
@@ -38,6 +38,7 @@ export class AccountAccess {
     private readonly codes: OneTimeCodes,
     private readonly sessions: Sessions,
     private readonly throttle: LoginThrottle,
+    private readonly hasher: PasswordHasher,
   ) {}
 
   /** Sends a sign-up code asked for from `address`; returns the canonical mobile number it went to. */
@@ -60,7 +61,7 @@ export class AccountAccess {
     const claim = claimOf(step, 'register');
     // Check the code before the slow hashing so a wrong one costs nothing; spend it only after.
     this.codes.assertUsable(claim, true);
-    const passwordHash = await hashPassword(step.password);
+    const passwordHash = await this.hasher.hash(step.password);
     this.codes.spend(claim, true);
     this.db
       .transaction(() => {
@@ -90,7 +91,7 @@ export class AccountAccess {
     if (user === undefined) throw refuse('کاربری با این شماره تلفن همراه یافت نشد.');
     const claim = claimOf(step, 'forget');
     this.codes.assertUsable(claim, true);
-    const passwordHash = await hashPassword(step.password);
+    const passwordHash = await this.hasher.hash(step.password);
     this.codes.spend(claim, true);
     this.users.setPassword(user.id, passwordHash);
     this.sessions.revokeOthers(user.id);
@@ -102,11 +103,13 @@ export class AccountAccess {
   async signIn(username: string, password: string, address: string): Promise<SignIn> {
     const mobile = normalizeMobile(username);
     if (mobile === null) throw wrongCredentials();
-    const attempt = this.throttle.begin(mobile, address);
     const user = this.users.findByMobile(mobile);
     // An unknown number costs the same hashing time as a known one, so timing tells nothing.
     const storedHash = user?.password_hash ?? (await this.decoy());
-    const matches = await verifyPassword(password, storedHash);
+    // A full hashing line refuses before the attempt is counted, so waiting for it costs no tries.
+    this.hasher.assertRoom();
+    const attempt = this.throttle.begin(mobile, address);
+    const matches = await this.hasher.verify(password, storedHash);
     if (user === undefined || !matches) throw wrongCredentials();
     this.throttle.succeeded(attempt);
     return { user, token: this.sessions.create(user.id) };
@@ -119,7 +122,7 @@ export class AccountAccess {
   }
 
   private decoy(): Promise<string> {
-    this.decoyHash ??= hashPassword('decoy password that no account has');
+    this.decoyHash ??= this.hasher.hash('decoy password that no account has');
     return this.decoyHash;
   }
 }

@@ -11,7 +11,8 @@ describe('deals', () => {
   let server: TestServer;
 
   beforeEach(async () => {
-    server = await TestServer.start();
+    // Forty buys at once are past what one account may send a minute; the race is what is tested here.
+    server = await TestServer.start({ limits: { moneyRequestsPerAccountPerMinute: 40 } });
   });
 
   afterEach(async () => {

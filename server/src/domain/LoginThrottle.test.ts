@@ -43,6 +43,8 @@ describe('the sign-in throttle', { timeout: 60_000 }, () => {
     server = await TestServer.start({
       // Only the throttle may hold guesses back here, not the limits per address and minute.
       limits: { signInsPerMinute: 1000, codeSendsPerMinute: 1000, codeChecksPerMinute: 1000 },
+      // Nor the line of password hashes, which a hundred checks at once would fill; four at once as before.
+      hashing: { atOnce: 4, waiting: 1000 },
     });
   });
 

@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from '../security/passwordHash';
+import type { PasswordHasher } from '../security/passwordHash';
 import { toAsciiDigits } from '../validation/digits';
 import { isValidEmail } from '../validation/email';
 import { isValidBirthDate } from '../validation/gregorianDate';
@@ -41,6 +41,7 @@ export class Profiles {
     private readonly sessions: Sessions,
     private readonly throttle: LoginThrottle,
     private readonly clock: Clock,
+    private readonly hasher: PasswordHasher,
   ) {}
 
   completeRegistration(userId: number, form: RegistrationForm): void {
@@ -80,12 +81,14 @@ export class Profiles {
 
   async changePassword(userId: number, change: PasswordChange): Promise<void> {
     const user = this.users.get(userId);
+    // As at sign-in: a full hashing line refuses before the try is counted.
+    this.hasher.assertRoom();
     const attempt = this.throttle.begin(user.mobile, change.address);
-    if (!(await verifyPassword(change.oldPassword, user.password_hash)))
+    if (!(await this.hasher.verify(change.oldPassword, user.password_hash)))
       throw refuse('رمز عبور فعلی اشتباه است.');
     this.throttle.succeeded(attempt);
     assertAcceptablePassword(change.password, change.confirmation);
-    this.users.setPassword(userId, await hashPassword(change.password));
+    this.users.setPassword(userId, await this.hasher.hash(change.password));
     this.sessions.revokeOthers(userId, change.token);
   }
 

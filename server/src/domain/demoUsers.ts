@@ -1,4 +1,3 @@
-import { hashPassword } from '../security/passwordHash';
 import type { Services } from '../services';
 
 export interface DemoUser {
@@ -34,7 +33,7 @@ export const demoUsers: readonly DemoUser[] = [
  * start gives them `password`, so the sign-in printed at start works.
  */
 export async function seedDemoUsers(services: Services, password: string): Promise<void> {
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await services.hasher.hash(password);
   const { db, users, wallets } = services;
   db.transaction(() => {
     for (const demo of demoUsers) {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/openDatabase';
 import { demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
-import { otherRequestsKey, repeatScope } from './repeatableRequests';
+import { otherRequestsKey, refusalKeptMs, repeatScope } from './repeatableRequests';
 
 const buyer = '09351112233';
 const other = '09351112244';
@@ -95,6 +95,20 @@ describe('a repeatable request', () => {
     expect(refused.status).toBe(422);
     expect(again).toEqual(refused);
     expect(dealsOf(buyer)).toBe(0);
+  });
+
+  it.each([
+    { name: 'a refusal for its short while', after: refusalKeptMs, weight: '10000000', replayed: true },
+    { name: 'a refusal no longer', after: refusalKeptMs + 1, weight: '10000000', replayed: false },
+    { name: 'a deal for the rest of the day', after: 24 * 60 * 60 * 1000 - 1, weight: '100', replayed: true },
+  ])('keeps $name', async ({ after, weight, replayed }) => {
+    const first = await buy(buyer, key, weight);
+    server.clock.advance(after);
+    server.fund(buyer, 1_000_000_000_000);
+    const again = await buy(buyer, key, weight);
+    if (replayed) expect(again).toEqual(first);
+    else expect(again.status).toBe(200);
+    expect(dealsOf(buyer)).toBe(first.status === 200 || !replayed ? 1 : 0);
   });
 
   it('makes the copies that arrive while the first still runs wait for its answer', async () => {

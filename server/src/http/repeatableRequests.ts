@@ -42,6 +42,11 @@ export const repeatKeyHeaders = Type.Object({
   ),
 });
 const keptMs = 24 * 60 * 60 * 1000;
+/**
+ * A refusal moved nothing, so its repeat may run again once a resend of it is unlikely: kept as long as
+ * answers that moved something, a flood of refused requests would fill the disk.
+ */
+export const refusalKeptMs = 10 * 60 * 1000;
 const jsonType = 'application/json; charset=utf-8';
 
 export const otherRequestsKey =
@@ -74,6 +79,7 @@ export function repeatableRequests(app: FastifyInstance, db: Db, clock: Clock): 
   const settle = db.prepare('UPDATE repeated_answers SET status = ?, body = ? WHERE scope = ?');
   const forget = db.prepare('DELETE FROM repeated_answers WHERE scope = ?');
   const prune = db.prepare('DELETE FROM repeated_answers WHERE created_at < ?');
+  const pruneRefusals = db.prepare('DELETE FROM repeated_answers WHERE status >= 400 AND created_at < ?');
   // A request that was running when the process stopped has no answer to give; what a synchronous
   // handler moved commits with its answer, so it moved nothing and its repeat runs again.
   db.prepare('DELETE FROM repeated_answers WHERE status IS NULL').run();
@@ -148,6 +154,9 @@ export function repeatableRequests(app: FastifyInstance, db: Db, clock: Clock): 
     const requestHash = createHash('sha256')
       .update(stringify(request.body) ?? '')
       .digest('base64url');
+    const now = clock.now();
+    prune.run(now - keptMs);
+    pruneRefusals.run(now - refusalKeptMs);
     for (;;) {
       const stored = find.get(scope);
       if (stored === undefined) break;
@@ -164,9 +173,7 @@ export function repeatableRequests(app: FastifyInstance, db: Db, clock: Clock): 
       }
       await first.done;
     }
-    const now = clock.now();
-    prune.run(now - keptMs);
-    reserve.run(scope, requestHash, now);
+    reserve.run(scope, requestHash, clock.now());
     let end = (): void => undefined;
     const done = new Promise<void>((resolve) => {
       end = resolve;

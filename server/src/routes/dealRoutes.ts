@@ -32,7 +32,7 @@ export function dealRoutes(app: FastifyInstance, { prices, market, deals, clock 
         body: body({ type: oneOf('buy', 'sell'), weight_amount: digits() }),
         response: answers(dealSchema),
       },
-      config: { repeatable: true },
+      config: { repeatable: true, movesMoney: true },
     },
     (request) => {
       const deal = deals.submit(request.userId, request.body.type, Number(request.body.weight_amount));

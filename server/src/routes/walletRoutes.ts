@@ -35,7 +35,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
     '/app/gateway/payment/go',
     {
       schema: { body: body({ gateway_type: text(40), amount: digits() }), response: answers(Type.String()) },
-      config: { repeatable: true },
+      config: { repeatable: true, movesMoney: true },
     },
     (request) => {
       const id = payments.start(request.userId, request.body.gateway_type, Number(request.body.amount));
@@ -59,7 +59,7 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
         body: body({ amount: digits(), destination_id: text(40) }),
         response: answers(withdrawSchema),
       },
-      config: { repeatable: true },
+      config: { repeatable: true, movesMoney: true },
     },
     (request) => {
       const { amount, destination_id: destination } = request.body;
