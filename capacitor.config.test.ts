@@ -69,6 +69,35 @@ const browsable = {
   categories: ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'],
 };
 
+/** The text an Android manifest label names: a string resource of values/strings.xml, or itself. */
+function androidText(label: string): string {
+  const name = /^@string\/(\w+)$/.exec(label)?.[1];
+  if (name === undefined) return label;
+  const strings = xmlOf('./android/app/src/main/res/values/strings.xml').getElementsByTagName('string');
+  return Array.from(strings).find((node) => node.getAttribute('name') === name)?.textContent ?? '';
+}
+
+function androidLabels(): string[] {
+  const manifest = xmlOf('./android/app/src/main/AndroidManifest.xml');
+  return ['application', 'activity'].flatMap((tag) =>
+    Array.from(manifest.getElementsByTagName(tag)).map((node) =>
+      androidText(node.getAttribute('android:label') ?? ''),
+    ),
+  );
+}
+
+describe('the name the task switcher shows', () => {
+  it.each([
+    { name: 'the Capacitor configuration', shown: () => [config.appName] },
+    { name: 'the Android application and its activity', shown: androidLabels },
+    { name: 'the iOS display name', shown: () => [plistOf('./ios/App/App/Info.plist').CFBundleDisplayName] },
+  ])('is Dorvan in $name', ({ shown }) => {
+    const names = shown();
+    expect(names.length).toBeGreaterThan(0);
+    expect(new Set(names)).toEqual(new Set(['Dorvan']));
+  });
+});
+
 describe('the Android project', () => {
   it('opens the app for mivoapp://open', () => {
     expect(mainActivityFilters()).toContainEqual({

@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 /** The native shell around the built client; the API root and web host come from the client build. */
 const config: CapacitorConfig = {
   appId: 'ir.dorvan.client',
-  appName: 'دوروان',
+  appName: 'Dorvan',
   webDir: 'dist',
   backgroundColor: '#111116',
   android: {

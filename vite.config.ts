@@ -51,7 +51,8 @@ const installableApp = VitePWA({
   includeManifestIcons: false,
   manifest: {
     id: '/',
-    name: 'دوروان',
+    // The task switcher shows the installed app's name.
+    name: 'Dorvan',
     short_name: 'Dorvan',
     description: 'خرید و فروش آنلاین طلا',
     lang: 'fa',

@@ -50,6 +50,24 @@ test('the exit hint sits above the bottom tab bar', async ({ page }) => {
   expect(hintBox && barBox && hintBox.y + hintBox.height <= barBox.y).toBe(true);
 });
 
+test('with the drawer open, one back press keeps it open and shows the exit hint above it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  const drawer = page.getByRole('presentation');
+  await expect(drawer.getByRole('button', { name: 'خروج' })).toBeVisible();
+  await settle(page);
+
+  await page.goBack();
+  const hint = page.getByText('برای خروج دوباره دکمه بازگشت را بزنید');
+  await expect(hint).toBeVisible();
+  await settle(page);
+  expect(await isUncovered(hint)).toBe(true);
+  await expect(drawer.getByRole('button', { name: 'خروج' })).toBeVisible();
+  await saveScreenshot(page, 'drawer-exit-hint');
+});
+
 const webPages = [
   { entry: 'اطلاعیه ها', title: 'دوروان' },
   { entry: 'قوانین و مقررات', title: 'قوانین و مقررات' },

@@ -61,7 +61,7 @@ test('the web app installs: its manifest reads right and Chromium finds nothing 
   expect(manifest.errors).toEqual([]);
   const data = JSON.parse(manifest.data ?? '{}') as AppManifest;
   expect(data).toMatchObject({
-    name: 'دوروان',
+    name: 'Dorvan',
     short_name: 'Dorvan',
     dir: 'rtl',
     lang: 'fa',

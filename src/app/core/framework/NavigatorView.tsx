@@ -58,6 +58,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, overla
         <PageHost
           key={page.entry.id}
           entry={page.entry}
+          navigator={navigator}
           covered={page.covered}
           motion={page.motion}
           onLeft={forget}

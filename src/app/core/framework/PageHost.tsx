@@ -1,10 +1,11 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { loadsOnDemand } from './lazyScreen';
 import type { PageMotion } from './pageMotion';
 import type { PageEntry } from './route';
 import { RouteContext } from './RouteContext';
+import type { RouteNavigator } from './routeNavigator';
 import { phoneColumnWidth } from '../constants/layout';
 
 const slideMs = 300;
@@ -27,8 +28,25 @@ const motionStyles = {
   },
 } as const;
 
+/**
+ * Draws a page's content only if the page was on the stack when the content was first drawn. A
+ * first render that React set aside (a suspended or interrupted one) may be redone after an answer
+ * closed the page; its controllers are deleted by then, and must not be looked up or made again.
+ */
+function ContentOnStack({
+  onStack,
+  children,
+}: {
+  readonly onStack: () => boolean;
+  readonly children: ReactNode;
+}) {
+  const [drawn] = useState(onStack);
+  return drawn ? children : null;
+}
+
 interface PageHostProps {
   readonly entry: PageEntry;
+  readonly navigator: RouteNavigator;
   /** A page with another page above it stays mounted but hidden, keeping its scroll and state. */
   readonly covered: boolean;
   readonly motion: PageMotion;
@@ -36,9 +54,10 @@ interface PageHostProps {
   readonly onLeft: (entry: PageEntry) => void;
 }
 
-export function PageHost({ entry, covered, motion, onLeft }: PageHostProps) {
+export function PageHost({ entry, navigator, covered, motion, onLeft }: PageHostProps) {
   const Page = entry.route.page;
   const leaving = motion === 'leaving';
+  const onStack = () => navigator.isOnStack(entry.id);
 
   useEffect(() => {
     if (!leaving) return;
@@ -74,10 +93,14 @@ export function PageHost({ entry, covered, motion, onLeft }: PageHostProps) {
               into the page, and a boundary would hydrate it only after the rest. */}
           {loadsOnDemand(Page) ? (
             <Suspense fallback={null}>
-              <Page />
+              <ContentOnStack onStack={onStack}>
+                <Page />
+              </ContentOnStack>
             </Suspense>
           ) : (
-            <Page />
+            <ContentOnStack onStack={onStack}>
+              <Page />
+            </ContentOnStack>
           )}
         </RouteContext.Provider>
       </Box>

@@ -26,14 +26,14 @@ export function lazyScreen(load: () => Promise<LoadedScreen>): ComponentType {
     const { view: View, bindings } = await loadScreen();
     function BoundScreen() {
       const entry = useContext(RouteContext);
-      useState(() => {
+      // A route that left before this render draws nothing: its controllers are gone for good.
+      const [bound] = useState(() => {
         if (!entry) throw new Error('A screen is drawn outside a route');
-        appRegistry.registerFor(entry.id, () => {
+        return appRegistry.registerFor(entry.id, () => {
           for (const binding of bindings) binding.dependencies();
         });
-        return entry.id;
       });
-      return <View />;
+      return bound ? <View /> : null;
     }
     return { default: BoundScreen };
   });

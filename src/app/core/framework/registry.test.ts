@@ -101,13 +101,13 @@ describe('ControllerRegistry', () => {
     const { First, Second } = journaled(journal);
     const { registry } = registryWithFrames();
     class Third extends First {}
-    registry.setCurrentOwner(1);
+    registry.openPage(1);
     registry.put(new First('a'));
     registry.put(new Second('b'));
-    registry.setCurrentOwner(2);
+    registry.openPage(2);
     registry.put(new Third('c'));
 
-    registry.deleteOwnedBy(1);
+    registry.closePage(1);
 
     expect(journal.filter((line) => line.endsWith('close'))).toEqual(['b close', 'a close']);
     expect([
@@ -120,7 +120,8 @@ describe('ControllerRegistry', () => {
   it('registers for another route only for the length of the call, also when it throws', () => {
     const { First, Second } = journaled([]);
     const { registry } = registryWithFrames();
-    registry.setCurrentOwner(1);
+    registry.openPage(2);
+    registry.openPage(1);
 
     registry.registerFor(2, () => registry.put(new First('a')));
     expect(() => {
@@ -129,8 +130,40 @@ describe('ControllerRegistry', () => {
       });
     }).toThrow('broken binding');
     registry.put(new Second('b'));
-    registry.deleteOwnedBy(2);
+    registry.closePage(2);
 
     expect([registry.isRegistered(First), registry.isRegistered(Second)]).toEqual([false, true]);
+  });
+
+  it.each<{ name: string; pages: (registry: ControllerRegistry) => void }>([
+    {
+      name: 'has left the stack',
+      pages: (registry) => {
+        registry.openPage(2);
+        registry.setCurrentOwner(1);
+        registry.closePage(2);
+      },
+    },
+    { name: 'was never opened', pages: () => undefined },
+  ])('registers and builds nothing for a route that $name', ({ pages }) => {
+    const journal: string[] = [];
+    const { First } = journaled(journal);
+    const { registry } = registryWithFrames();
+    registry.openPage(1);
+    pages(registry);
+
+    const registered = registry.registerFor(2, () => {
+      registry.lazyPut(First, () => new First('orphan'));
+    });
+
+    expect([registered, registry.isRegistered(First), [...registry.owners()], journal]).toEqual([
+      false,
+      false,
+      [],
+      [],
+    ]);
+    // The live route's own registration is the one found, not one made for the departed route.
+    registry.lazyPut(First, () => new First('live'));
+    expect([registry.find(First).label, [...registry.owners()]]).toEqual(['live', [1]]);
   });
 });

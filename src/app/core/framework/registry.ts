@@ -23,24 +23,41 @@ export const afterNextFrame: FrameScheduler = (callback) => {
 
 /**
  * The process-wide controller registry. Every registration belongs to the route that was
- * showing (or being opened) when it was made, and is deleted when that route leaves the stack.
+ * showing (or being opened) when it was made, and is deleted when that route leaves the stack;
+ * nothing is ever registered for a route that has left, so nothing outlives its route.
  */
 export class ControllerRegistry {
   private readonly registrations = new Map<ControllerType<ManagedController>, Registration>();
+  private readonly openPages = new Set<number>();
   private currentOwner: number | null = null;
 
   constructor(private readonly scheduleReady: FrameScheduler = afterNextFrame) {}
+
+  /** A route has joined the stack on top: registrations made from now on belong to it. */
+  openPage(owner: number): void {
+    this.openPages.add(owner);
+    this.currentOwner = owner;
+  }
 
   /** The route that new registrations belong to; the navigator keeps it at the top page. */
   setCurrentOwner(owner: number | null): void {
     this.currentOwner = owner;
   }
 
+  /** Whether the route is still on the stack, so that controllers may be made for it. */
+  isPageOpen(owner: number): boolean {
+    return this.openPages.has(owner);
+  }
+
   /**
    * Runs `register` on behalf of a route already on the stack: a screen whose code arrived after
-   * its route opened registers its controllers as if its binding had run then.
+   * its route opened registers its controllers as if its binding had run then. Returns false, and
+   * registers nothing, once the route has left the stack: a screen drawn again while it slides
+   * away, or a render React started before it left and redoes after, must not leave a controller
+   * that no route would ever delete, and that a later visit would find instead of its own.
    */
-  registerFor(owner: number, register: () => void): void {
+  registerFor(owner: number, register: () => void): boolean {
+    if (!this.openPages.has(owner)) return false;
     const previous = this.currentOwner;
     this.currentOwner = owner;
     try {
@@ -48,6 +65,7 @@ export class ControllerRegistry {
     } finally {
       this.currentOwner = previous;
     }
+    return true;
   }
 
   /** Registers a factory; nothing is built until the first `find`. An existing registration wins. */
@@ -91,8 +109,14 @@ export class ControllerRegistry {
     registration.instance?.close();
   }
 
-  /** Deletes every controller that belongs to the given route, newest first. */
-  deleteOwnedBy(owner: number): void {
+  /** The routes that own a registration now; a route that has left the stack is never among them. */
+  owners(): Set<number | null> {
+    return new Set([...this.registrations.values()].map((registration) => registration.owner));
+  }
+
+  /** A route has left the stack: deletes every controller it owns, newest first. */
+  closePage(owner: number): void {
+    this.openPages.delete(owner);
     const owned = [...this.registrations].filter(([, registration]) => registration.owner === owner);
     for (const [type] of owned.reverse()) this.delete(type);
   }

@@ -98,6 +98,11 @@ export class RouteNavigator<Name extends string = string> {
     return true;
   }
 
+  /** Whether the page is still on the stack, whether on top or below. */
+  isOnStack(pageId: number): boolean {
+    return this.stack.some((entry) => entry.id === pageId);
+  }
+
   /** Whether the page is the topmost page, whatever dialog is above it. */
   isTopPage(pageId: number): boolean {
     return this.stack.findLast((entry) => entry.kind === 'page')?.id === pageId;
@@ -144,7 +149,7 @@ export class RouteNavigator<Name extends string = string> {
 
   private push(entry: StackEntry): void {
     this.stack.push(entry);
-    if (entry.kind === 'page') this.registry.setCurrentOwner(entry.id);
+    if (entry.kind === 'page') this.registry.openPage(entry.id);
   }
 
   private removeEntry(entry: StackEntry): void {
@@ -153,6 +158,6 @@ export class RouteNavigator<Name extends string = string> {
     const page = this.stack.findLast((candidate): candidate is PageEntry => candidate.kind === 'page');
     this.registry.setCurrentOwner(page?.id ?? null);
     this.willPopRules.delete(entry.id);
-    this.registry.deleteOwnedBy(entry.id);
+    this.registry.closePage(entry.id);
   }
 }

@@ -8,6 +8,11 @@ describe('formatCardNumber', () => {
     { name: 'fifteen characters', text: '603799123456789', shown: '603799123456789' },
     { name: 'seventeen characters', text: '60379912345678901', shown: '60379912345678901' },
     { name: 'empty text', text: '', shown: '' },
+    {
+      name: 'sixteen characters across a line break',
+      text: '1234\n56789012345',
+      shown: '1234-\n567-8901-2345',
+    },
   ])('$name', ({ text, shown }) => {
     expect(formatCardNumber(text)).toBe(shown);
   });

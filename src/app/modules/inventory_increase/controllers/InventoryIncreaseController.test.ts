@@ -88,6 +88,17 @@ describe('the gateway list', () => {
     expect(controller.selectedGateway.name).toBe('two');
   });
 
+  it("logs the answer's data, the count and that it worked", async () => {
+    await openTopUp(listing(twoGateways));
+    const fromData = readDebugLog().findIndex((line) => line.startsWith('data is'));
+    expect(readDebugLog().slice(fromData)).toEqual([
+      'data is ? ??? ? [{"persian_name":"درگاه یک","name":"one"},{"persian_name":"درگاه دو","name":"two"}]',
+      'gateways count is ? ??? ? 2',
+      'worked',
+      'worked',
+    ]);
+  });
+
   it('closes the screen with the no-gateway message when the service lists none', async () => {
     await openTopUp(listing([]));
     expect(appNavigator.currentRoute).toBe('/main-menu');
@@ -139,6 +150,16 @@ describe('the payment request', () => {
     expect(service.countOf(profilePath)).toBe(loads + 1);
     expect(appNavigator.currentRoute).toBe('/inventory-increase');
     expect(controller.amountField.text).toBe('0250000');
+  });
+
+  it('sends a chosen gateway without a name as an empty type, and the service answers', async () => {
+    const { service, controller } = await openTopUp(listing([{ persian_name: 'درگاه بی‌نام' }]));
+    controller.amountField.edit('100000');
+    await controller.goToPaymentGateway();
+    const request = service.requests.find((candidate) => candidate.path === paymentPath);
+    expect(JSON.stringify(request?.body)).toBe('{"gateway_type":"","amount":"100000"}');
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
+    expect(fakes.urlLauncher.addresses).toEqual(['https://pay.example/p/1']);
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
 import { dataTextOf } from '../../../core/json/answerData';
+import { isJsonObject } from '../../../core/json/json';
+import { stringifyJson } from '../../../core/json/stringifyJson';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
@@ -30,7 +32,15 @@ export class InventoryIncreaseController extends Controller {
   /** The gateway list could not be loaded; the screen offers to try again. */
   gatewaysFailed = false;
   private readonly gatewayList = new RecordListLoader(
-    () => this.repository.getGateways(),
+    async () => {
+      const outcome = await this.repository.getGateways();
+      if (outcome.kind === 'ok') {
+        const { answer } = outcome;
+        const data = isJsonObject(answer) ? answer.data : undefined;
+        debugLog(`data is ? ??? ? ${data === undefined ? 'null' : stringifyJson(data)}`);
+      }
+      return outcome;
+    },
     (value) => Gateway.fromJson(value),
     () => this.isClosed,
   );
@@ -68,6 +78,8 @@ export class InventoryIncreaseController extends Controller {
     const [first] = loaded.records;
     if (first) {
       this.selectGateway(first);
+      debugLog('worked');
+      debugLog('worked');
       return;
     }
     if (loaded.failed) {
@@ -92,11 +104,13 @@ export class InventoryIncreaseController extends Controller {
    */
   readonly goToPaymentGateway = async (): Promise<void> => {
     if (!this.formKey.validate()) return;
-    const gatewayType = this.selectedGateway.name;
-    if (gatewayType === null) {
+    // Nothing is chosen only while the list failed to load; a chosen gateway without a name is
+    // sent as it is, and the service answers for it.
+    if (!this.gateways.includes(this.selectedGateway)) {
       showErrorSnackbar(chooseGatewayMessage);
       return;
     }
+    const gatewayType = this.selectedGateway.name ?? '';
     const amount = this.amountField.text;
     const launch = platform.urlLauncher.reserve();
     const outcome = await this.repository.goToPaymentGateway(gatewayType, amount);

@@ -6,6 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
@@ -110,12 +111,15 @@ export const MainMenuView = observer(function MainMenuView() {
           }}
         />
       </SwipeableDrawer>
-      <Snackbar
-        open={controller.exitHintShown && onTop}
-        message="برای خروج دوباره دکمه بازگشت را بزنید"
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: (theme) => `calc(${theme.spacing(1)} + ${bottomBarHeight}px)` }}
-      />
+      {/* In the body, beside the drawer: inside the page its layer would stay under the open drawer. */}
+      <Portal>
+        <Snackbar
+          open={controller.exitHintShown && onTop}
+          message="برای خروج دوباره دکمه بازگشت را بزنید"
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={{ bottom: (theme) => `calc(${theme.spacing(1)} + ${bottomBarHeight}px)` }}
+        />
+      </Portal>
     </Box>
   );
 });

@@ -146,6 +146,25 @@ describe('login', () => {
     expect(routes()).toEqual(['/sign-in', route]);
   });
 
+  it.each([
+    { name: 'missing', token: undefined },
+    { name: 'null', token: null },
+    { name: 'empty', token: '' },
+  ])('with a token $name fails the sign-in and starts no session', async ({ token }) => {
+    const service = installFakeService({ [loginPath]: accepted(user({ token })), ...mainMenuAnswers });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'secret');
+
+    await controller.login();
+
+    expect(errors()).toEqual([checkYourInput]);
+    expect(routes()).toEqual(['/sign-in']);
+    expect(globals.token).toBe('');
+    expect(globals.signedInPair).toBeNull();
+    expect(service.requests.map((request) => request.path)).toEqual([loginPath]);
+    expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
+  });
+
   it('greets a user without a full name as the guest', async () => {
     installFakeService({ [loginPath]: accepted(user({ full_name: undefined })) });
     const controller = await openSignIn();

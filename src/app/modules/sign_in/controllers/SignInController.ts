@@ -28,6 +28,15 @@ function hasNationalNum(data: JsonObject): boolean {
   return nationalNum !== 'null' && nationalNum !== '';
 }
 
+/** The session's token; an answer without one is a failed sign-in, never a "Bearer null" session. */
+function tokenOf(data: JsonObject): string {
+  const token = data.token;
+  if (token === undefined || token === null || textForm(token) === '') {
+    throw new TypeError('The sign-in answer has no token');
+  }
+  return textForm(token);
+}
+
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
@@ -126,8 +135,9 @@ export class SignInController extends Controller {
     globals.latestPrices = null;
     globals.userInfo = null;
     const data = dataOf(answer);
+    const token = tokenOf(data);
     globals.userLoginInfo = LoginInfo.fromJson(data);
-    runInAction(() => (globals.token = textForm(data.token)));
+    runInAction(() => (globals.token = token));
     const toMainMenu = hasNationalNum(data);
     // The main menu's first answers travel while its code loads and the pair is kept.
     if (toMainMenu) startMainMenuRequests();
