@@ -68,6 +68,7 @@ describe('readSettings', () => {
       env: { PUBLIC_URL: 'http://localhost:8080/' },
       expected: { publicUrl: 'http://localhost:8080/' },
     },
+    { name: 'the test mode runs as development', env: { NODE_ENV: 'test' }, expected: { production: false } },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
     {
       name: 'limits per client address of the caller',
@@ -99,6 +100,11 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ...['Production', 'prod', 'production ', 'dev'].map((mode) => ({
+      name: `the mode "${mode}"`,
+      env: { NODE_ENV: mode },
+      reason: /NODE_ENV must be one of "development", "test", "production"/,
+    })),
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
     { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
     { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },

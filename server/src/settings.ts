@@ -26,7 +26,7 @@ export interface Settings {
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
-  const production = env.NODE_ENV === 'production';
+  const production = readMode(env.NODE_ENV) === 'production';
   return {
     port: readPort(env.PORT),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -70,6 +70,20 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+const modes = ['development', 'test', 'production'] as const;
+
+/** Anything but a known mode refuses, so that a mistyped "Production" never runs as development. */
+function readMode(value: string | undefined): (typeof modes)[number] {
+  const text = nonEmpty(value) ?? 'development';
+  const mode = modes.find((known) => known === text);
+  if (mode === undefined) {
+    throw new Error(
+      `NODE_ENV must be one of ${modes.map((known) => `"${known}"`).join(', ')}, not "${text}"`,
+    );
+  }
+  return mode;
 }
 
 function readFlag(name: string, env: NodeJS.ProcessEnv): boolean {
