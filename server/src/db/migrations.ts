@@ -179,4 +179,12 @@ export const migrations: readonly string[] = [
   `
   CREATE INDEX repeated_refusals_by_age ON repeated_answers (created_at) WHERE status >= 400;
   `,
+  // Demo users are known by a mark of their own, never by their number or national ID, which a real
+  // account may hold; the ones seeded before are those with the opening balance only seeding writes.
+  `
+  ALTER TABLE users ADD COLUMN demo INTEGER NOT NULL DEFAULT 0;
+  UPDATE users SET demo = 1 WHERE id IN (
+    SELECT accounts.user_id FROM accounts JOIN ledger ON ledger.account_id = accounts.id
+    WHERE ledger.description = 'موجودی اولیه حساب نمایشی');
+  `,
 ];
