@@ -61,8 +61,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address (or account) may make a minute; generous defaults. */
   limits?: Partial<ClientLimits>;
-  /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
-  codeCaps?: CodeCaps;
+  /** One-time codes sent a day, per client address, number and in all; see `defaultCodeCaps`. */
+  codeCaps?: Partial<CodeCaps>;
   /** Password hashes run at once and waiting; see `defaultHashingLimits`. */
   hashing?: Partial<HashingLimits>;
   /** The key derivation behind the password hashes; scrypt unless a test holds it. */
@@ -101,7 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outbox,
     prices,
     market: new MarketState(options.market),
-    codeCaps: options.codeCaps ?? defaultCodeCaps,
+    codeCaps: { ...defaultCodeCaps, ...options.codeCaps },
     hasher: new PasswordHasher({ ...defaultHashingLimits, ...options.hashing }, options.deriveKey),
   });
   if (!options.production && options.demoPassword !== undefined)

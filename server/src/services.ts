@@ -5,6 +5,7 @@ import type { Clock } from './domain/Clock';
 import { Deals } from './domain/Deals';
 import { GatewayPayments } from './domain/GatewayPayments';
 import { GoldTransfers } from './domain/GoldTransfers';
+import { KnownAddresses } from './domain/KnownAddresses';
 import { LoginThrottle } from './domain/LoginThrottle';
 import { type CodeCaps, OneTimeCodes } from './domain/OneTimeCodes';
 import type { Outbox } from './domain/Outbox';
@@ -46,7 +47,8 @@ export function createServices(parts: ServiceParts): Services {
   const { db, clock } = parts;
   const users = new Users(db, clock);
   const sessions = new Sessions(db, clock);
-  const codes = new OneTimeCodes(db, clock, parts.outbox, parts.codeCaps);
+  const known = new KnownAddresses(db, clock);
+  const codes = new OneTimeCodes(db, clock, parts.outbox, known, parts.codeCaps);
   const wallets = new Wallets(db, clock);
   const throttle = new LoginThrottle(db, clock);
   const bankAccounts = new BankAccounts(db, clock);
@@ -56,7 +58,7 @@ export function createServices(parts: ServiceParts): Services {
     sessions,
     codes,
     wallets,
-    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher),
+    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher, known),
     profiles: new Profiles(users, sessions, throttle, clock, parts.hasher),
     deals: new Deals(db, wallets, parts.prices, parts.market, clock),
     payments: new GatewayPayments(db, wallets, clock),

@@ -21,7 +21,7 @@ describe('readSettings', () => {
         moneyRequestsPerAccountPerMinute: 30,
         moneyRequestsPerAddressPerMinute: 60,
       },
-      codeCaps: { perAddressPerDay: 50, perDay: 5000 },
+      codeCaps: { perAddressPerDay: 50, perNumberPerDay: 10, perDay: 5000, transferReservePercent: 20 },
       hashing: { atOnce: 2, waiting: 16 },
       connections: { total: 2000, perAddress: 100 },
     });
@@ -92,8 +92,15 @@ describe('readSettings', () => {
     },
     {
       name: 'daily caps of one-time codes',
-      env: { CODE_SENDS_PER_ADDRESS_PER_DAY: '200', CODE_SENDS_PER_DAY: '100000' },
-      expected: { codeCaps: { perAddressPerDay: 200, perDay: 100_000 } },
+      env: {
+        CODE_SENDS_PER_ADDRESS_PER_DAY: '200',
+        CODE_SENDS_PER_NUMBER_PER_DAY: '5',
+        CODE_SENDS_PER_DAY: '100000',
+        TRANSFER_CODE_RESERVE_PERCENT: '0',
+      },
+      expected: {
+        codeCaps: { perAddressPerDay: 200, perNumberPerDay: 5, perDay: 100_000, transferReservePercent: 0 },
+      },
     },
   ])('$name', ({ env, expected }) => {
     expect(readSettings(env)).toMatchObject(expected);
@@ -115,6 +122,11 @@ describe('readSettings', () => {
     },
     { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
     { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
+    {
+      name: 'a reserve of the whole budget',
+      env: { TRANSFER_CODE_RESERVE_PERCENT: '100' },
+      reason: /TRANSFER_CODE_RESERVE_PERCENT/,
+    },
     { name: 'a daily cap of nothing', env: { CODE_SENDS_PER_DAY: '0' }, reason: /CODE_SENDS_PER_DAY/ },
     {
       name: 'a web host that is no web address',

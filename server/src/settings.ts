@@ -55,7 +55,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     },
     codeCaps: {
       perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
+      perNumberPerDay: readCount('CODE_SENDS_PER_NUMBER_PER_DAY', env, defaultCodeCaps.perNumberPerDay),
       perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
+      transferReservePercent: readPercent(
+        'TRANSFER_CODE_RESERVE_PERCENT',
+        env,
+        defaultCodeCaps.transferReservePercent,
+      ),
     },
     hashing: {
       atOnce: readCount('HASHES_AT_ONCE', env, defaultHashingLimits.atOnce),
@@ -105,6 +111,14 @@ function readCount(name: string, env: NodeJS.ProcessEnv, fallback: number): numb
   if (text === undefined) return fallback;
   if (!/^[1-9][0-9]{0,5}$/.test(text))
     throw new Error(`${name} must be a whole number from 1, not "${text}"`);
+  return Number(text);
+}
+
+function readPercent(name: string, env: NodeJS.ProcessEnv, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  if (!/^(?:[0-9]|[1-9][0-9])$/.test(text))
+    throw new Error(`${name} must be a whole number from 0 to 99, not "${text}"`);
   return Number(text);
 }
 

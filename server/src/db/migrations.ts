@@ -187,4 +187,20 @@ export const migrations: readonly string[] = [
     SELECT accounts.user_id FROM accounts JOIN ledger ON ledger.account_id = accounts.id
     WHERE ledger.description = 'موجودی اولیه حساب نمایشی');
   `,
+  // A number gets a bounded count of codes a day whatever the address; a refused send counts toward the
+  // address's cap as a sent one would; the addresses an owner signed in from are exempt from the first.
+  `
+  CREATE INDEX one_time_codes_by_mobile_time ON one_time_codes (mobile, created_at);
+  CREATE TABLE refused_code_sends (
+    address TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX refused_code_sends_by_address ON refused_code_sends (address, created_at);
+  CREATE TABLE known_addresses (
+    mobile TEXT NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, address)
+  );
+  `,
 ];

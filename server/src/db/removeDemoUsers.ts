@@ -67,5 +67,6 @@ const deleteEverythingOfDoomed = `
   DELETE FROM accounts WHERE user_id IN (SELECT id FROM doomed);
   DELETE FROM one_time_codes WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
   DELETE FROM login_attempts WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
+  DELETE FROM known_addresses WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
   DELETE FROM users WHERE id IN (SELECT id FROM doomed);
 `;

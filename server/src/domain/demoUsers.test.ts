@@ -109,8 +109,9 @@ describe('the demo users in production', () => {
 
   it('marks, on upgrade, the users seeding created and no other', () => {
     const older = new Database(databasePath);
-    for (const sql of migrations.slice(0, -1)) older.exec(sql);
-    older.pragma(`user_version = ${migrations.length - 1}`);
+    const marking = migrations.findIndex((sql) => sql.includes('ADD COLUMN demo'));
+    for (const sql of migrations.slice(0, marking)) older.exec(sql);
+    older.pragma(`user_version = ${marking}`);
     const addUser = (mobile: string, opening: string): void => {
       const user = older
         .prepare(
