@@ -3,6 +3,7 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
 import { demoUsers, seedDemoUsers } from './domain/demoUsers';
+import { defaultIdCheckCaps, type IdCheckCaps } from './domain/NationalIdChecks';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
@@ -69,6 +70,8 @@ export interface ServerOptions {
   deriveKey?: DeriveKey;
   /** Connections kept open in all and per client address; see `defaultConnectionLimits`. */
   connections?: Partial<ConnectionLimits>;
+  /** National IDs looked up a day, per account and client address; see `defaultIdCheckCaps`. */
+  idCheckCaps?: Partial<IdCheckCaps>;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -103,6 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     market: new MarketState(options.market),
     codeCaps: { ...defaultCodeCaps, ...options.codeCaps },
     hasher: new PasswordHasher({ ...defaultHashingLimits, ...options.hashing }, options.deriveKey),
+    idCheckCaps: { ...defaultIdCheckCaps, ...options.idCheckCaps },
   });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);

@@ -9,6 +9,7 @@ import { KnownAddresses } from './domain/KnownAddresses';
 import { LoginThrottle } from './domain/LoginThrottle';
 import { type CodeCaps, OneTimeCodes } from './domain/OneTimeCodes';
 import type { Outbox } from './domain/Outbox';
+import { type IdCheckCaps, NationalIdChecks } from './domain/NationalIdChecks';
 import { Profiles } from './domain/Profiles';
 import { Sessions } from './domain/Sessions';
 import { Users } from './domain/Users';
@@ -27,6 +28,7 @@ export interface ServiceParts {
   market: MarketState;
   codeCaps: CodeCaps;
   hasher: PasswordHasher;
+  idCheckCaps: IdCheckCaps;
 }
 
 export interface Services extends ServiceParts {
@@ -59,7 +61,14 @@ export function createServices(parts: ServiceParts): Services {
     codes,
     wallets,
     accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher, known),
-    profiles: new Profiles(users, sessions, throttle, clock, parts.hasher),
+    profiles: new Profiles(
+      users,
+      sessions,
+      throttle,
+      new NationalIdChecks(db, clock, parts.idCheckCaps),
+      clock,
+      parts.hasher,
+    ),
     deals: new Deals(db, wallets, parts.prices, parts.market, clock),
     payments: new GatewayPayments(db, wallets, clock),
     bankAccounts,

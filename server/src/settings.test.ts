@@ -24,6 +24,7 @@ describe('readSettings', () => {
       codeCaps: { perAddressPerDay: 50, perNumberPerDay: 10, perDay: 5000, transferReservePercent: 20 },
       hashing: { atOnce: 2, waiting: 16 },
       connections: { total: 2000, perAddress: 100 },
+      idCheckCaps: { perAccount: 5, perAddress: 20 },
     });
   });
 
@@ -69,6 +70,11 @@ describe('readSettings', () => {
       expected: { publicUrl: 'http://localhost:8080/' },
     },
     { name: 'the test mode runs as development', env: { NODE_ENV: 'test' }, expected: { production: false } },
+    {
+      name: 'daily lookups of national IDs',
+      env: { ID_CHECKS_PER_ACCOUNT: '3', ID_CHECKS_PER_ADDRESS: '100' },
+      expected: { idCheckCaps: { perAccount: 3, perAddress: 100 } },
+    },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
     {
       name: 'limits per client address of the caller',

@@ -1,5 +1,6 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
 import { type ConnectionLimits, defaultConnectionLimits } from './http/connectionLimits';
+import { defaultIdCheckCaps, type IdCheckCaps } from './domain/NationalIdChecks';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
 import { defaultHashingLimits, type HashingLimits } from './security/passwordHash';
@@ -22,6 +23,7 @@ export interface Settings {
   codeCaps: CodeCaps;
   hashing: HashingLimits;
   connections: ConnectionLimits;
+  idCheckCaps: IdCheckCaps;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
@@ -70,6 +72,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     connections: {
       total: readCount('MAX_CONNECTIONS', env, defaultConnectionLimits.total),
       perAddress: readCount('MAX_CONNECTIONS_PER_ADDRESS', env, defaultConnectionLimits.perAddress),
+    },
+    idCheckCaps: {
+      perAccount: readCount('ID_CHECKS_PER_ACCOUNT', env, defaultIdCheckCaps.perAccount),
+      perAddress: readCount('ID_CHECKS_PER_ADDRESS', env, defaultIdCheckCaps.perAddress),
     },
   };
 }

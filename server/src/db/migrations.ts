@@ -203,4 +203,14 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (mobile, address)
   );
   `,
+  // Looking a national ID up among the other accounts tells whether it is registered: counted.
+  `
+  CREATE TABLE national_id_checks (
+    user_id INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX national_id_checks_by_user ON national_id_checks (user_id, at);
+  CREATE INDEX national_id_checks_by_address ON national_id_checks (address, at);
+  `,
 ];
