@@ -213,4 +213,9 @@ export const migrations: readonly string[] = [
   CREATE INDEX national_id_checks_by_user ON national_id_checks (user_id, at);
   CREATE INDEX national_id_checks_by_address ON national_id_checks (address, at);
   `,
+  // A session unused for a day ends; the sessions open at the upgrade count as used then.
+  `
+  ALTER TABLE sessions ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET used_at = CAST(unixepoch('subsec') * 1000 AS INTEGER);
+  `,
 ];
