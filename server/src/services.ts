@@ -52,7 +52,7 @@ export function createServices(parts: ServiceParts): Services {
   const known = new KnownAddresses(db, clock);
   const codes = new OneTimeCodes(db, clock, parts.outbox, known, parts.codeCaps);
   const wallets = new Wallets(db, clock);
-  const throttle = new LoginThrottle(db, clock);
+  const throttle = new LoginThrottle(db, clock, known);
   const bankAccounts = new BankAccounts(db, clock);
   return {
     ...parts,
