@@ -38,6 +38,8 @@ export default defineConfig({
       CODE_SENDS_PER_ADDRESS_PER_DAY: '100000',
       MONEY_REQUESTS_PER_ACCOUNT: '1000',
       MONEY_REQUESTS_PER_ADDRESS: '1000',
+      CODE_SENDS_PER_NUMBER_PER_DAY: '100000',
+      ID_CHECKS_PER_ADDRESS: '100000',
     },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -46,3 +46,20 @@ test('after sign-out a main menu opened anew sends no token of the previous user
   expect((await profileRequest).headers().authorization).toBe('Bearer');
   await expect.poll(() => routeStack(page)).toEqual(['/sign-in']);
 });
+
+test('sign-out ends the token at the service, so a copy of it is refused afterwards', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  const logout = page.waitForResponse('**/api/app/logout');
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  const ended = await logout;
+  const authorization = ended.request().headers().authorization ?? '';
+
+  const replay = await page.request.post('/api/app/user/profile/details/get', {
+    headers: { authorization, 'content-type': 'application/json' },
+    data: {},
+  });
+  expect(authorization).toMatch(/^Bearer [A-Za-z0-9_-]{43}$/);
+  expect([ended.status(), replay.status()]).toEqual([200, 401]);
+});

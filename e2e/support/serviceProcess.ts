@@ -35,6 +35,8 @@ export class ServiceProcess {
         SIGN_INS_PER_MINUTE: '1000',
         CODE_SENDS_PER_MINUTE: '1000',
         CODE_CHECKS_PER_MINUTE: '1000',
+        // The suite completes every account it makes from one address.
+        ID_CHECKS_PER_ADDRESS: '100000',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -3,6 +3,7 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
 import { type Clock, systemClock } from './domain/Clock';
 import { demoUsers, seedDemoUsers } from './domain/demoUsers';
+import { defaultIdCheckCaps, type IdCheckCaps } from './domain/NationalIdChecks';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import { Outbox } from './domain/Outbox';
 import { accessLog } from './http/accessLog';
@@ -61,14 +62,16 @@ export interface ServerOptions {
   clock?: Clock;
   /** Requests one client address (or account) may make a minute; generous defaults. */
   limits?: Partial<ClientLimits>;
-  /** One-time codes sent a day, per client address and in all; see `defaultCodeCaps`. */
-  codeCaps?: CodeCaps;
+  /** One-time codes sent a day, per client address, number and in all; see `defaultCodeCaps`. */
+  codeCaps?: Partial<CodeCaps>;
   /** Password hashes run at once and waiting; see `defaultHashingLimits`. */
   hashing?: Partial<HashingLimits>;
   /** The key derivation behind the password hashes; scrypt unless a test holds it. */
   deriveKey?: DeriveKey;
   /** Connections kept open in all and per client address; see `defaultConnectionLimits`. */
   connections?: Partial<ConnectionLimits>;
+  /** National IDs looked up a day, per account and client address; see `defaultIdCheckCaps`. */
+  idCheckCaps?: Partial<IdCheckCaps>;
   /** How long a request may take to arrive and a connection may idle; see `defaultConnectionTimeouts`. */
   timeouts?: Partial<ConnectionTimeouts>;
   /** A price source of the caller's, which it moves itself; by default a simulator moving every 2 s. */
@@ -101,8 +104,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     outbox,
     prices,
     market: new MarketState(options.market),
-    codeCaps: options.codeCaps ?? defaultCodeCaps,
+    codeCaps: { ...defaultCodeCaps, ...options.codeCaps },
     hasher: new PasswordHasher({ ...defaultHashingLimits, ...options.hashing }, options.deriveKey),
+    idCheckCaps: { ...defaultIdCheckCaps, ...options.idCheckCaps },
   });
   if (!options.production && options.demoPassword !== undefined)
     await seedDemoUsers(services, options.demoPassword);

@@ -5,9 +5,11 @@ import type { Clock } from './domain/Clock';
 import { Deals } from './domain/Deals';
 import { GatewayPayments } from './domain/GatewayPayments';
 import { GoldTransfers } from './domain/GoldTransfers';
+import { KnownAddresses } from './domain/KnownAddresses';
 import { LoginThrottle } from './domain/LoginThrottle';
 import { type CodeCaps, OneTimeCodes } from './domain/OneTimeCodes';
 import type { Outbox } from './domain/Outbox';
+import { type IdCheckCaps, NationalIdChecks } from './domain/NationalIdChecks';
 import { Profiles } from './domain/Profiles';
 import { Sessions } from './domain/Sessions';
 import { Users } from './domain/Users';
@@ -26,6 +28,7 @@ export interface ServiceParts {
   market: MarketState;
   codeCaps: CodeCaps;
   hasher: PasswordHasher;
+  idCheckCaps: IdCheckCaps;
 }
 
 export interface Services extends ServiceParts {
@@ -46,9 +49,10 @@ export function createServices(parts: ServiceParts): Services {
   const { db, clock } = parts;
   const users = new Users(db, clock);
   const sessions = new Sessions(db, clock);
-  const codes = new OneTimeCodes(db, clock, parts.outbox, parts.codeCaps);
+  const known = new KnownAddresses(db, clock);
+  const codes = new OneTimeCodes(db, clock, parts.outbox, known, parts.codeCaps);
   const wallets = new Wallets(db, clock);
-  const throttle = new LoginThrottle(db, clock);
+  const throttle = new LoginThrottle(db, clock, known);
   const bankAccounts = new BankAccounts(db, clock);
   return {
     ...parts,
@@ -56,8 +60,15 @@ export function createServices(parts: ServiceParts): Services {
     sessions,
     codes,
     wallets,
-    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher),
-    profiles: new Profiles(users, sessions, throttle, clock, parts.hasher),
+    accountAccess: new AccountAccess(db, users, wallets, codes, sessions, throttle, parts.hasher, known),
+    profiles: new Profiles(
+      users,
+      sessions,
+      throttle,
+      new NationalIdChecks(db, clock, parts.idCheckCaps),
+      clock,
+      parts.hasher,
+    ),
     deals: new Deals(db, wallets, parts.prices, parts.market, clock),
     payments: new GatewayPayments(db, wallets, clock),
     bankAccounts,

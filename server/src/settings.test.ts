@@ -21,9 +21,10 @@ describe('readSettings', () => {
         moneyRequestsPerAccountPerMinute: 30,
         moneyRequestsPerAddressPerMinute: 60,
       },
-      codeCaps: { perAddressPerDay: 50, perDay: 5000 },
+      codeCaps: { perAddressPerDay: 50, perNumberPerDay: 10, perDay: 5000, transferReservePercent: 20 },
       hashing: { atOnce: 2, waiting: 16 },
       connections: { total: 2000, perAddress: 100 },
+      idCheckCaps: { perAccount: 5, perAddress: 20 },
     });
   });
 
@@ -68,6 +69,12 @@ describe('readSettings', () => {
       env: { PUBLIC_URL: 'http://localhost:8080/' },
       expected: { publicUrl: 'http://localhost:8080/' },
     },
+    { name: 'the test mode runs as development', env: { NODE_ENV: 'test' }, expected: { production: false } },
+    {
+      name: 'daily lookups of national IDs',
+      env: { ID_CHECKS_PER_ACCOUNT: '3', ID_CHECKS_PER_ADDRESS: '100' },
+      expected: { idCheckCaps: { perAccount: 3, perAddress: 100 } },
+    },
     { name: 'all interfaces only when asked', env: { HOST: '0.0.0.0' }, expected: { host: '0.0.0.0' } },
     {
       name: 'limits per client address of the caller',
@@ -91,14 +98,26 @@ describe('readSettings', () => {
     },
     {
       name: 'daily caps of one-time codes',
-      env: { CODE_SENDS_PER_ADDRESS_PER_DAY: '200', CODE_SENDS_PER_DAY: '100000' },
-      expected: { codeCaps: { perAddressPerDay: 200, perDay: 100_000 } },
+      env: {
+        CODE_SENDS_PER_ADDRESS_PER_DAY: '200',
+        CODE_SENDS_PER_NUMBER_PER_DAY: '5',
+        CODE_SENDS_PER_DAY: '100000',
+        TRANSFER_CODE_RESERVE_PERCENT: '0',
+      },
+      expected: {
+        codeCaps: { perAddressPerDay: 200, perNumberPerDay: 5, perDay: 100_000, transferReservePercent: 0 },
+      },
     },
   ])('$name', ({ env, expected }) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
 
   it.each([
+    ...['Production', 'prod', 'production ', 'dev'].map((mode) => ({
+      name: `the mode "${mode}"`,
+      env: { NODE_ENV: mode },
+      reason: /NODE_ENV must be one of "development", "test", "production"/,
+    })),
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, reason: /PORT/ },
     { name: 'a port out of range', env: { PORT: '70000' }, reason: /PORT/ },
     { name: 'an unknown market mode', env: { MARKET: 'closed' }, reason: /MARKET/ },
@@ -109,6 +128,11 @@ describe('readSettings', () => {
     },
     { name: 'a limit of nothing', env: { SIGN_INS_PER_MINUTE: '0' }, reason: /SIGN_INS_PER_MINUTE/ },
     { name: 'a limit that is no number', env: { CODE_SENDS_PER_MINUTE: 'many' }, reason: /CODE_SENDS/ },
+    {
+      name: 'a reserve of the whole budget',
+      env: { TRANSFER_CODE_RESERVE_PERCENT: '100' },
+      reason: /TRANSFER_CODE_RESERVE_PERCENT/,
+    },
     { name: 'a daily cap of nothing', env: { CODE_SENDS_PER_DAY: '0' }, reason: /CODE_SENDS_PER_DAY/ },
     {
       name: 'a web host that is no web address',

@@ -1,5 +1,6 @@
 import { type ClientLimits, defaultClientLimits } from './http/clientLimits';
 import { type ConnectionLimits, defaultConnectionLimits } from './http/connectionLimits';
+import { defaultIdCheckCaps, type IdCheckCaps } from './domain/NationalIdChecks';
 import { type CodeCaps, defaultCodeCaps } from './domain/OneTimeCodes';
 import type { MarketMode } from './prices/MarketState';
 import { defaultHashingLimits, type HashingLimits } from './security/passwordHash';
@@ -22,11 +23,12 @@ export interface Settings {
   codeCaps: CodeCaps;
   hashing: HashingLimits;
   connections: ConnectionLimits;
+  idCheckCaps: IdCheckCaps;
 }
 
 /** The service's settings from the environment; a malformed value stops the start with a clear reason. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
-  const production = env.NODE_ENV === 'production';
+  const production = readMode(env.NODE_ENV) === 'production';
   return {
     port: readPort(env.PORT),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -55,7 +57,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     },
     codeCaps: {
       perAddressPerDay: readCount('CODE_SENDS_PER_ADDRESS_PER_DAY', env, defaultCodeCaps.perAddressPerDay),
+      perNumberPerDay: readCount('CODE_SENDS_PER_NUMBER_PER_DAY', env, defaultCodeCaps.perNumberPerDay),
       perDay: readCount('CODE_SENDS_PER_DAY', env, defaultCodeCaps.perDay),
+      transferReservePercent: readPercent(
+        'TRANSFER_CODE_RESERVE_PERCENT',
+        env,
+        defaultCodeCaps.transferReservePercent,
+      ),
     },
     hashing: {
       atOnce: readCount('HASHES_AT_ONCE', env, defaultHashingLimits.atOnce),
@@ -65,11 +73,29 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       total: readCount('MAX_CONNECTIONS', env, defaultConnectionLimits.total),
       perAddress: readCount('MAX_CONNECTIONS_PER_ADDRESS', env, defaultConnectionLimits.perAddress),
     },
+    idCheckCaps: {
+      perAccount: readCount('ID_CHECKS_PER_ACCOUNT', env, defaultIdCheckCaps.perAccount),
+      perAddress: readCount('ID_CHECKS_PER_ADDRESS', env, defaultIdCheckCaps.perAddress),
+    },
   };
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+const modes = ['development', 'test', 'production'] as const;
+
+/** Anything but a known mode refuses, so that a mistyped "Production" never runs as development. */
+function readMode(value: string | undefined): (typeof modes)[number] {
+  const text = nonEmpty(value) ?? 'development';
+  const mode = modes.find((known) => known === text);
+  if (mode === undefined) {
+    throw new Error(
+      `NODE_ENV must be one of ${modes.map((known) => `"${known}"`).join(', ')}, not "${text}"`,
+    );
+  }
+  return mode;
 }
 
 function readFlag(name: string, env: NodeJS.ProcessEnv): boolean {
@@ -91,6 +117,14 @@ function readCount(name: string, env: NodeJS.ProcessEnv, fallback: number): numb
   if (text === undefined) return fallback;
   if (!/^[1-9][0-9]{0,5}$/.test(text))
     throw new Error(`${name} must be a whole number from 1, not "${text}"`);
+  return Number(text);
+}
+
+function readPercent(name: string, env: NodeJS.ProcessEnv, fallback: number): number {
+  const text = nonEmpty(env[name]);
+  if (text === undefined) return fallback;
+  if (!/^(?:[0-9]|[1-9][0-9])$/.test(text))
+    throw new Error(`${name} must be a whole number from 0 to 99, not "${text}"`);
   return Number(text);
 }
 

@@ -40,6 +40,14 @@ describe('a production start', { timeout: 90_000 }, () => {
     expect(outcome.out).not.toContain('listening');
   });
 
+  it('refuses a mistyped mode rather than running as development', async () => {
+    const outcome = await start({ NODE_ENV: 'Production', DEMO_DEPLOYMENT: 'true' }, 60_000);
+
+    expect(outcome.code).toBe(1);
+    expect(outcome.err).toMatch(/^Dorvan service could not start: NODE_ENV must be one of .*"Production"/);
+    expect(outcome.out).not.toMatch(/listening|Demo sign-in/);
+  });
+
   it.each<{ name: string; env: Record<string, string>; codes: RegExp }>([
     {
       name: 'a demonstration deployment',

@@ -26,6 +26,7 @@ export async function startService(env: NodeJS.ProcessEnv): Promise<void> {
     codeCaps: settings.codeCaps,
     hashing: settings.hashing,
     connections: settings.connections,
+    idCheckCaps: settings.idCheckCaps,
     demoPassword,
   });
   await app.listen({ port: settings.port, host: settings.host });

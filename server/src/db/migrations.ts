@@ -179,4 +179,43 @@ export const migrations: readonly string[] = [
   `
   CREATE INDEX repeated_refusals_by_age ON repeated_answers (created_at) WHERE status >= 400;
   `,
+  // Demo users are known by a mark of their own, never by their number or national ID, which a real
+  // account may hold; the ones seeded before are those with the opening balance only seeding writes.
+  `
+  ALTER TABLE users ADD COLUMN demo INTEGER NOT NULL DEFAULT 0;
+  UPDATE users SET demo = 1 WHERE id IN (
+    SELECT accounts.user_id FROM accounts JOIN ledger ON ledger.account_id = accounts.id
+    WHERE ledger.description = 'موجودی اولیه حساب نمایشی');
+  `,
+  // A number gets a bounded count of codes a day whatever the address; a refused send counts toward the
+  // address's cap as a sent one would; the addresses an owner signed in from are exempt from the first.
+  `
+  CREATE INDEX one_time_codes_by_mobile_time ON one_time_codes (mobile, created_at);
+  CREATE TABLE refused_code_sends (
+    address TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX refused_code_sends_by_address ON refused_code_sends (address, created_at);
+  CREATE TABLE known_addresses (
+    mobile TEXT NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, address)
+  );
+  `,
+  // Looking a national ID up among the other accounts tells whether it is registered: counted.
+  `
+  CREATE TABLE national_id_checks (
+    user_id INTEGER NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX national_id_checks_by_user ON national_id_checks (user_id, at);
+  CREATE INDEX national_id_checks_by_address ON national_id_checks (address, at);
+  `,
+  // A session unused for a day ends; the sessions open at the upgrade count as used then.
+  `
+  ALTER TABLE sessions ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET used_at = CAST(unixepoch('subsec') * 1000 AS INTEGER);
+  `,
 ];

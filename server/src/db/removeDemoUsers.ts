@@ -1,14 +1,13 @@
-import { demoUsers } from '../domain/demoUsers';
 import type { Db } from './openDatabase';
 
 export type DemoRemoval = { removed: string[] } | { entangledWith: string[] };
 
-/** The ids of the demo users a development start seeded: their number and their made-up national ID. */
+/** The ids of the demo users a development start seeded, by the mark seeding gave them alone. */
 export function seededDemoUserIds(db: Db): number[] {
-  const byDemo = db.prepare<[string, string], { id: number }>(
-    'SELECT id FROM users WHERE mobile = ? AND national_num = ?',
-  );
-  return demoUsers.flatMap((demo) => byDemo.all(demo.mobile, demo.nationalNum).map((row) => row.id));
+  return db
+    .prepare<[], { id: number }>('SELECT id FROM users WHERE demo = 1 ORDER BY id')
+    .all()
+    .map((row) => row.id);
 }
 
 /**
@@ -68,5 +67,6 @@ const deleteEverythingOfDoomed = `
   DELETE FROM accounts WHERE user_id IN (SELECT id FROM doomed);
   DELETE FROM one_time_codes WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
   DELETE FROM login_attempts WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
+  DELETE FROM known_addresses WHERE mobile IN (SELECT mobile FROM users WHERE id IN (SELECT id FROM doomed));
   DELETE FROM users WHERE id IN (SELECT id FROM doomed);
 `;

@@ -2,6 +2,7 @@ import type { Db } from '../db/openDatabase';
 import type { PasswordHasher } from '../security/passwordHash';
 import { normalizeMobile } from '../validation/mobile';
 import { acceptedFullName } from './fullName';
+import type { KnownAddresses } from './KnownAddresses';
 import type { LoginThrottle } from './LoginThrottle';
 import type { CodeClaim, OneTimeCodes } from './OneTimeCodes';
 import { assertAcceptablePassword } from './passwordRules';
@@ -39,12 +40,16 @@ export class AccountAccess {
     private readonly sessions: Sessions,
     private readonly throttle: LoginThrottle,
     private readonly hasher: PasswordHasher,
+    private readonly known: KnownAddresses,
   ) {}
 
   /** Sends a sign-up code asked for from `address`; returns the canonical mobile number it went to. */
   sendRegisterCode(mobileText: string, address: string): string {
     const mobile = requireMobile(mobileText);
-    this.assertUnregistered(mobile);
+    if (this.users.findByMobile(mobile) !== undefined) {
+      this.codes.countRefusedSend(address);
+      throw alreadyRegistered();
+    }
     this.codes.issue(mobile, 'register', address);
     return mobile;
   }
@@ -74,8 +79,10 @@ export class AccountAccess {
 
   sendForgetCode(mobileText: string, address: string): string {
     const mobile = requireMobile(mobileText);
-    if (this.users.findByMobile(mobile) === undefined)
+    if (this.users.findByMobile(mobile) === undefined) {
+      this.codes.countRefusedSend(address);
       throw refuse('کاربری با این شماره تلفن همراه یافت نشد.');
+    }
     this.codes.issue(mobile, 'forget', address);
     return mobile;
   }
@@ -112,13 +119,12 @@ export class AccountAccess {
     const matches = await this.hasher.verify(password, storedHash);
     if (user === undefined || !matches) throw wrongCredentials();
     this.throttle.succeeded(attempt);
+    this.known.remember(mobile, address);
     return { user, token: this.sessions.create(user.id) };
   }
 
   private assertUnregistered(mobile: string): void {
-    if (this.users.findByMobile(mobile) !== undefined) {
-      throw refuse('این شماره تلفن همراه قبلا ثبت نام کرده است؛ وارد حساب کاربری شوید.');
-    }
+    if (this.users.findByMobile(mobile) !== undefined) throw alreadyRegistered();
   }
 
   private decoy(): Promise<string> {
@@ -135,6 +141,10 @@ function requireMobile(text: string): string {
 
 function claimOf(step: CodeStep, purpose: 'register' | 'forget'): CodeClaim {
   return { mobile: requireMobile(step.mobile), purpose, code: step.code, address: step.address };
+}
+
+function alreadyRegistered(): Error {
+  return refuse('این شماره تلفن همراه قبلا ثبت نام کرده است؛ وارد حساب کاربری شوید.');
 }
 
 function wrongCredentials(): Error {

@@ -114,4 +114,19 @@ describe('the sign-in throttle', { timeout: 60_000 }, () => {
     expect(ownSignIn.status).toBe(200);
     expect(later).toEqual(Array(10).fill(422));
   });
+
+  it('forgives, after a right password elsewhere, the owner’s mistype during an attack at an address it signed in from', async () => {
+    const ownFirst = await signIn(server, demoPassword, owner);
+    const attack = await statuses(wrong(100), (n) => address(n % 10));
+    const mistype = await signIn(server, 'mistyped', owner);
+    const lockedOut = await signIn(server, demoPassword, owner);
+    const elsewhere = await signIn(server, demoPassword, '192.0.2.80');
+    const backHome = await signIn(server, demoPassword, owner);
+    const attackerAgain = await statuses(wrong(3), () => address(3));
+
+    expect([ownFirst.status, mistype.status, lockedOut.status]).toEqual([200, 422, 429]);
+    expect(attack).toEqual(Array(100).fill(422));
+    expect([elsewhere.status, backHome.status]).toEqual([200, 200]);
+    expect(attackerAgain).toEqual([429, 429, 429]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import type { Clock } from './Clock';
+import type { KnownAddresses } from './KnownAddresses';
 import { ServiceError } from './ServiceError';
 
 const windowMs = 15 * 60 * 1000;
@@ -33,6 +34,7 @@ export class LoginThrottle {
   constructor(
     db: Db,
     private readonly clock: Clock,
+    private readonly known: KnownAddresses,
   ) {
     this.countFromAddress = db.prepare<[string, string, number], { attempts: number }>(
       'SELECT COUNT(*) AS attempts FROM login_attempts WHERE mobile = ? AND address = ? AND at > ?',
@@ -62,9 +64,13 @@ export class LoginThrottle {
     return { mobile, address, id: Number(this.insert.run(mobile, address, now).lastInsertRowid) };
   }
 
-  /** Forgets the attempt and its address's failures before it; checks still running beside it keep counting. */
+  /**
+   * Forgets the attempt and the failures before it at its address and at the owner's other known
+   * addresses; checks still running beside it keep counting.
+   */
   succeeded(attempt: LoginAttempt): void {
-    this.forgetUpTo.run(attempt.mobile, attempt.address, attempt.id);
+    const addresses = new Set([attempt.address, ...this.known.of(attempt.mobile)]);
+    for (const address of addresses) this.forgetUpTo.run(attempt.mobile, address, attempt.id);
   }
 
   /** Forgets every failure of the mobile, once its owner has proved to hold it. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Answer, demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
+import { type Answer, demoMobile, demoPassword, secondDemoMobile, TestServer } from '../testing/testServer';
 
 const mobile = '09361234567';
 
@@ -174,7 +174,11 @@ describe('one-time codes', { timeout: 30_000 }, () => {
       expect(await recover()).toEqual([200, 200, 200]);
     });
 
-    it('lets three attacker addresses asking and guessing for hours check 50 guesses, five more from a new one, and the owner still recovers', async () => {
+    it('lets three attacker addresses asking and guessing for hours check 50 guesses, none more from a new one, and the owner still recovers where it signed in before', async () => {
+      const ownerSignIn = await server.postFrom(owner, '/app/login/verify/check', {
+        username: demoMobile,
+        password: demoPassword,
+      });
       let guesses = 0;
       for (let minute = 0; minute < 6 * 60; minute += 1) {
         if (minute > 0) server.clock.advance(60 * 1000);
@@ -183,17 +187,11 @@ describe('one-time codes', { timeout: 30_000 }, () => {
         const tries = await Promise.all(Array.from({ length: 6 }, (_, n) => checkFrom(from, `99999${n}`)));
         guesses += tries.filter(isGuess).length;
       }
-      const newcomer = '192.0.2.44';
-      const newcomerSend = await sendFrom(newcomer);
-      const newcomerTries = await Promise.all(
-        Array.from({ length: 6 }, (_, n) => checkFrom(newcomer, `99999${n}`)),
-      );
-      const newcomerAgain = await sendFrom(newcomer);
+      const newcomer = await sendFrom('192.0.2.44');
 
+      expect(ownerSignIn.status).toBe(200);
       expect(guesses).toBe(50);
-      expect(newcomerSend.status).toBe(200);
-      expect(newcomerTries.filter(isGuess)).toHaveLength(5);
-      expect(newcomerAgain.body.message).toMatch(/^سقف دریافت کد تایید برای این شماره پر شده است/);
+      expect(newcomer.body.message).toMatch(/^سقف دریافت کد تایید برای این شماره پر شده است/);
       expect(await recover()).toEqual([200, 200, 200]);
     });
   });
@@ -257,5 +255,72 @@ describe('the daily caps of codes sent', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('the codes one number gets and the share kept for transfers', () => {
+  const generous = { signInsPerMinute: 1000, codeSendsPerMinute: 1000, codeChecksPerMinute: 1000 };
+  let server: TestServer;
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it.each([
+    { name: 'sign-up codes to a new number', path: '/app/register/firstStep/verify/code/send', to: mobile },
+    { name: 'recovery codes to a user', path: '/app/forget/code/send', to: demoMobile },
+  ])('sends ten $name a day from twenty addresses asking four times each at once', async (row) => {
+    server = await TestServer.start({ limits: generous });
+    const answers = await Promise.all(
+      Array.from({ length: 80 }, (_, n) => server.postFrom(`10.3.0.${n % 20}`, row.path, { mobile: row.to })),
+    );
+
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(10);
+    expect(server.services.outbox.list().filter((entry) => entry.mobile === row.to)).toHaveLength(10);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(70);
+  });
+
+  it('still sends a signed-in user a transfer code once sign-ups have used their share of the budget', async () => {
+    server = await TestServer.start({
+      limits: generous,
+      codeCaps: { perDay: 10, transferReservePercent: 20 },
+    });
+    const token = await server.signIn(demoMobile);
+    const signUps = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        server.postFrom(`10.4.0.${n}`, '/app/register/firstStep/verify/code/send', {
+          mobile: `0935${String(2_000_000 + n)}`,
+        }),
+      ),
+    );
+    const card = server.services.wallets.of(server.userId(secondDemoMobile)).gold.card_number;
+    await server.post('/app/transport/user/check', { card_number: card, amount: '10' }, token);
+    const transferCode = await server.post('/app/transport/verify/code/send', {}, token);
+
+    expect(signUps.filter((answer) => answer.status === 200)).toHaveLength(8);
+    expect(transferCode.status).toBe(200);
+  });
+
+  it('counts the answers about registered and unknown numbers toward the address’s daily cap', async () => {
+    server = await TestServer.start({ limits: generous, codeCaps: { perAddressPerDay: 5 } });
+    const prober = '203.0.113.50';
+    const probes = await Promise.all(
+      Array.from({ length: 12 }, (_, n) =>
+        n % 2 === 0
+          ? server.postFrom(prober, '/app/register/firstStep/verify/code/send', { mobile: demoMobile })
+          : server.postFrom(prober, '/app/forget/code/send', { mobile: `0935${String(3_000_000 + n)}` }),
+      ),
+    );
+    const fresh = await server.postFrom(prober, '/app/register/firstStep/verify/code/send', { mobile });
+    const elsewhere = await server.postFrom('203.0.113.51', '/app/register/firstStep/verify/code/send', {
+      mobile,
+    });
+
+    expect(probes.filter((answer) => answer.status === 422)).toHaveLength(5);
+    for (const held of [...probes.filter((answer) => answer.status !== 422), fresh]) {
+      expect(held.status).toBe(429);
+      expect(held.body.message).toMatch(/^سقف روزانه ارسال کد تایید از این نشانی پر شده است/);
+    }
+    expect(elsewhere.status).toBe(200);
   });
 });

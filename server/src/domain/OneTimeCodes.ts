@@ -2,6 +2,7 @@ import type { Db } from '../db/openDatabase';
 import { newCode, sameDigest, sha256 } from '../security/secrets';
 import { persianNumber } from '../validation/digits';
 import type { Clock } from './Clock';
+import type { KnownAddresses } from './KnownAddresses';
 import type { CodePurpose, Outbox } from './Outbox';
 import { refuse, ServiceError } from './ServiceError';
 import { tehranTimestamp } from './tehranTime';
@@ -15,15 +16,24 @@ const sendsPerDay = 10;
 const freeSends = 3;
 const firstWaitMs = 4 * 60 * 1000;
 
-/** How many codes the service sends in a day, whatever their number or purpose. */
+/** How many codes the service sends in a day. */
 export interface CodeCaps {
-  /** From one client address. */
+  /** From one client address, of every purpose; refused sends count as sent ones. */
   perAddressPerDay: number;
+  /** To one number for sign-up and recovery, from all addresses but those its owner signed in from. */
+  perNumberPerDay: number;
   /** From the whole service: the text-message budget. */
   perDay: number;
+  /** The percentage of `perDay` that only signed-in users' transfer codes may use. */
+  transferReservePercent: number;
 }
 
-export const defaultCodeCaps: CodeCaps = { perAddressPerDay: 50, perDay: 5000 };
+export const defaultCodeCaps: CodeCaps = {
+  perAddressPerDay: 50,
+  perNumberPerDay: 10,
+  perDay: 5000,
+  transferReservePercent: 20,
+};
 
 interface CodeRow {
   id: number;
@@ -54,6 +64,10 @@ export interface CodeClaim {
  * before, and ten is the most. Once a number has had ten such codes in a day from all addresses
  * together, an address that has guessed wrong at one of them gets none more for it that day; others
  * still do. So a number's codes take about fifty guesses a day, and five more per new address.
+ * Across all addresses a number gets at most `perNumberPerDay` sign-up and recovery codes a day,
+ * except at an address its owner has signed in from; a send refused for the number itself (already
+ * registered, no such user) counts toward the address's daily cap, so every answer costs a prober.
+ * Part of the service's daily budget is kept for signed-in users' transfer codes.
  */
 export class OneTimeCodes {
   private readonly unprovenSince;
@@ -61,6 +75,11 @@ export class OneTimeCodes {
   private readonly wrongTriesSince;
   private readonly sentFromSince;
   private readonly sentSince;
+  private readonly publicSentSince;
+  private readonly toNumberSince;
+  private readonly refusedFromSince;
+  private readonly insertRefused;
+  private readonly purgeRefused;
   private readonly purgeOld;
   private readonly spendOpen;
   private readonly insert;
@@ -73,6 +92,7 @@ export class OneTimeCodes {
     db: Db,
     private readonly clock: Clock,
     private readonly outbox: Outbox,
+    private readonly known: KnownAddresses,
     private readonly caps: CodeCaps = defaultCodeCaps,
   ) {
     this.unprovenSince = db.prepare<[string, string, string | null, number], { created_at: number }>(
@@ -95,6 +115,19 @@ export class OneTimeCodes {
     this.sentSince = db.prepare<[number], { sent: number; first: number | null }>(
       'SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM one_time_codes WHERE created_at > ?',
     );
+    this.publicSentSince = db.prepare<[number], { sent: number; first: number | null }>(
+      `SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM one_time_codes
+       WHERE created_at > ? AND purpose <> 'transport'`,
+    );
+    this.toNumberSince = db.prepare<[string, number], { sent: number; first: number | null }>(
+      `SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM one_time_codes
+       WHERE mobile = ? AND created_at > ? AND purpose <> 'transport'`,
+    );
+    this.refusedFromSince = db.prepare<[string, number], { sent: number; first: number | null }>(
+      'SELECT COUNT(*) AS sent, MIN(created_at) AS first FROM refused_code_sends WHERE address = ? AND created_at > ?',
+    );
+    this.insertRefused = db.prepare('INSERT INTO refused_code_sends (address, created_at) VALUES (?, ?)');
+    this.purgeRefused = db.prepare('DELETE FROM refused_code_sends WHERE created_at < ?');
     this.purgeOld = db.prepare('DELETE FROM one_time_codes WHERE created_at < ?');
     this.spendOpen = db.prepare(
       `UPDATE one_time_codes SET spent_at = ?
@@ -121,7 +154,8 @@ export class OneTimeCodes {
     const now = this.clock.now();
     const bound = boundAddress(purpose, address);
     this.assertMaySend(mobile, purpose, address, now);
-    this.assertWithinCaps(address, now);
+    if (bound !== null && !this.known.includes(mobile, address)) this.assertNumberWithinCap(mobile, now);
+    this.assertWithinCaps(address, purpose, now);
     const code = newCode();
     this.purgeOld.run(now - dayMs);
     this.spendOpen.run(now, mobile, purpose, bound);
@@ -136,6 +170,17 @@ export class OneTimeCodes {
       bound,
     );
     this.outbox.deliver({ mobile, code, purpose, time: tehranTimestamp(now) });
+  }
+
+  /**
+   * Counts a send refused for the number itself as one sent from `address`, so that learning whether
+   * numbers are registered costs as much as getting codes; past the address's cap it is held back.
+   */
+  countRefusedSend(address: string): void {
+    const now = this.clock.now();
+    this.assertAddressWithinCap(address, now);
+    this.purgeRefused.run(now - dayMs);
+    this.insertRefused.run(address, now);
   }
 
   /** Accepts a right code and remembers that it was checked; it stays usable for the next step. */
@@ -193,16 +238,34 @@ export class OneTimeCodes {
     if (guessed !== null) throw numberCapReached(guessed, now);
   }
 
-  private assertWithinCaps(address: string, now: number): void {
-    const fromAddress = this.sentFromSince.get(address, now - dayMs);
-    if (fromAddress !== undefined && fromAddress.sent >= this.caps.perAddressPerDay) {
-      throw new ServiceError(
-        429,
-        `سقف روزانه ارسال کد تایید از این نشانی پر شده است؛ ${hoursUntilDayAfter(fromAddress.first, now)} ساعت دیگر دوباره تلاش کنید.`,
-      );
-    }
-    const all = this.sentSince.get(now - dayMs);
-    if (all !== undefined && all.sent >= this.caps.perDay) {
+  private assertNumberWithinCap(mobile: string, now: number): void {
+    const toNumber = this.toNumberSince.get(mobile, now - dayMs);
+    if (toNumber !== undefined && toNumber.sent >= this.caps.perNumberPerDay)
+      throw numberCapReached(toNumber.first ?? now, now);
+  }
+
+  private assertAddressWithinCap(address: string, now: number): void {
+    const since = now - dayMs;
+    const sent = this.sentFromSince.get(address, since);
+    const refused = this.refusedFromSince.get(address, since);
+    if ((sent?.sent ?? 0) + (refused?.sent ?? 0) < this.caps.perAddressPerDay) return;
+    const first = Math.min(sent?.first ?? now, refused?.first ?? now);
+    throw new ServiceError(
+      429,
+      `سقف روزانه ارسال کد تایید از این نشانی پر شده است؛ ${hoursUntilDayAfter(first, now)} ساعت دیگر دوباره تلاش کنید.`,
+    );
+  }
+
+  private assertWithinCaps(address: string, purpose: CodePurpose, now: number): void {
+    this.assertAddressWithinCap(address, now);
+    // Sign-up and recovery may not use the share kept for transfers.
+    const all =
+      purpose === 'transport' ? this.sentSince.get(now - dayMs) : this.publicSentSince.get(now - dayMs);
+    const budget =
+      purpose === 'transport'
+        ? this.caps.perDay
+        : this.caps.perDay - Math.floor((this.caps.perDay * this.caps.transferReservePercent) / 100);
+    if (all !== undefined && all.sent >= budget) {
       throw new ServiceError(
         429,
         `سقف روزانه ارسال کد تایید سامانه پر شده است؛ ${hoursUntilDayAfter(all.first, now)} ساعت دیگر دوباره تلاش کنید.`,

@@ -117,3 +117,80 @@ describe('profiles', () => {
     await expect(server.signIn(mobile, 'brand-new-1')).resolves.toBeTruthy();
   });
 });
+
+describe('looking national IDs up among other accounts', () => {
+  const demoNationalId = '0012345679';
+  const freeNationalId = '0499370899';
+  let server: TestServer;
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  const submitFrom = (address: string, token: string, form: Partial<Record<string, string>>) =>
+    server.postFrom(
+      address,
+      '/app/register/finalStep/submit',
+      {
+        full_name: fullName,
+        national_num: freeNationalId,
+        birth_date: '1990-03-21',
+        reagent_id: '',
+        ...form,
+      },
+      token,
+    );
+
+  it.each([
+    {
+      name: 'a birth date that is no date',
+      form: { birth_date: '1990-02-30' },
+      message: 'تاریخ تولد وارد شده معتبر نیست.',
+    },
+    {
+      name: 'an unknown referral code',
+      form: { reagent_id: '999999' },
+      message: 'کد معرف وارد شده معتبر نیست.',
+    },
+  ])('tells nothing about IDs sent with $name, however many', async ({ form, message }) => {
+    server = await TestServer.start();
+    const token = await server.signUp(mobile, fullName);
+    const ids = [demoNationalId, freeNationalId, '0023456787', ...Array<string>(30).fill(demoNationalId)];
+
+    const answers = await Promise.all(
+      ids.map((national_num) => submitFrom('127.0.0.1', token, { ...form, national_num })),
+    );
+
+    expect(new Set(answers.map((answer) => `${answer.status} ${answer.body.message}`))).toEqual(
+      new Set([`422 ${message}`]),
+    );
+  });
+
+  it.each([
+    { name: 'one account', accounts: 1, addresses: 1, answered: 3 },
+    { name: 'one address', accounts: 3, addresses: 1, answered: 4 },
+    { name: 'neither, from accounts at addresses of their own', accounts: 3, addresses: 3, answered: 9 },
+  ])('holds back lookups past the cap of $name, however many arrive at once', async (row) => {
+    server = await TestServer.start({ idCheckCaps: { perAccount: 3, perAddress: 4 } });
+    const tokens: string[] = [];
+    for (let n = 0; n < row.accounts; n += 1) tokens.push(await server.signUp(`0937123450${n}`, fullName));
+
+    const answers = await Promise.all(
+      tokens.flatMap((token, n) =>
+        Array.from({ length: 6 }, () =>
+          submitFrom(`10.5.0.${n % row.addresses}`, token, { national_num: demoNationalId }),
+        ),
+      ),
+    );
+
+    const taken = answers.filter(
+      (answer) => answer.body.message === 'این کد ملی برای حساب کاربری دیگری ثبت شده است.',
+    );
+    const held = answers.filter((answer) => answer.status === 429);
+    expect(taken).toHaveLength(row.answered);
+    expect(held).toHaveLength(answers.length - row.answered);
+    expect(held[0]?.body.message).toMatch(
+      /^بررسی کد ملی بیش از حد مجاز است؛ ۲۴ ساعت دیگر دوباره تلاش کنید\.$/,
+    );
+  });
+});

@@ -6,6 +6,7 @@ import { isOneRepeatedDigit, isValidNationalId } from '../validation/nationalId'
 import type { Clock } from './Clock';
 import { acceptedFullName } from './fullName';
 import type { LoginThrottle } from './LoginThrottle';
+import type { NationalIdChecks } from './NationalIdChecks';
 import { assertAcceptablePassword } from './passwordRules';
 import { refuse } from './ServiceError';
 import type { Sessions } from './Sessions';
@@ -16,6 +17,8 @@ export interface RegistrationForm {
   nationalNum: string;
   birthDate: string;
   reagentId: string;
+  /** The client address of the request, whose lookups of national IDs are counted. */
+  address: string;
 }
 
 export interface ProfileForm {
@@ -40,21 +43,24 @@ export class Profiles {
     private readonly users: Users,
     private readonly sessions: Sessions,
     private readonly throttle: LoginThrottle,
+    private readonly idChecks: NationalIdChecks,
     private readonly clock: Clock,
     private readonly hasher: PasswordHasher,
   ) {}
 
+  /** The whole form is checked before the national ID is looked up among other accounts, a lookup that is counted. */
   completeRegistration(userId: number, form: RegistrationForm): void {
     const user = this.users.get(userId);
     if (user.national_num !== null) throw refuse('اطلاعات حساب کاربری شما پیش‌تر تکمیل شده است.');
     const fullName = acceptedFullName(form.fullName);
     if (!isValidNationalId(form.nationalNum) || isOneRepeatedDigit(form.nationalNum))
       throw refuse('کد ملی وارد شده اشتباه است.');
+    this.assertBirthDate(form.birthDate);
+    const reagentId = this.referrer(user, form.reagentId);
+    this.idChecks.count(userId, form.address);
     const owner = this.users.nationalNumOwner(form.nationalNum);
     if (owner !== undefined && owner !== userId)
       throw refuse('این کد ملی برای حساب کاربری دیگری ثبت شده است.');
-    this.assertBirthDate(form.birthDate);
-    const reagentId = this.referrer(user, form.reagentId);
     this.users.completeRegistration(userId, {
       fullName,
       nationalNum: form.nationalNum,

@@ -13,6 +13,8 @@ export interface UserRow {
   confirm_profile: number;
   confirm_rules: number;
   user_type: string;
+  /** 1 for a demo user a development start seeded. */
+  demo: number;
   created_at: number;
   updated_at: number;
 }
@@ -39,6 +41,7 @@ export class Users {
   private readonly updatePassword;
   private readonly updateRegistration;
   private readonly updateProfile;
+  private readonly markDemo;
 
   constructor(
     db: Db,
@@ -58,6 +61,7 @@ export class Users {
     this.updateProfile = db.prepare(
       'UPDATE users SET email = ?, birth_date = ?, reagent_id = ?, updated_at = ? WHERE id = ?',
     );
+    this.markDemo = db.prepare('UPDATE users SET demo = 1 WHERE id = ?');
   }
 
   findByMobile(mobile: string): UserRow | undefined {
@@ -82,6 +86,11 @@ export class Users {
   create(mobile: string, fullName: string, passwordHash: string): number {
     const now = this.clock.now();
     return Number(this.insertUser.run(mobile, fullName, passwordHash, now, now).lastInsertRowid);
+  }
+
+  /** Marks a user as a seeded demo user, whom production refuses and `demo-users remove` deletes. */
+  markAsDemo(id: number): void {
+    this.markDemo.run(id);
   }
 
   setPassword(id: number, passwordHash: string): void {

@@ -30,7 +30,8 @@ export const demoUsers: readonly DemoUser[] = [
 
 /**
  * Development only: creates the demo users with their opening balances the first time, and on every
- * start gives them `password`, so the sign-in printed at start works.
+ * start gives them `password`, so the sign-in printed at start works. An account of the demo number
+ * that seeding did not create (a real sign-up) is left alone.
  */
 export async function seedDemoUsers(services: Services, password: string): Promise<void> {
   const passwordHash = await services.hasher.hash(password);
@@ -39,10 +40,11 @@ export async function seedDemoUsers(services: Services, password: string): Promi
     for (const demo of demoUsers) {
       const existing = users.findByMobile(demo.mobile);
       if (existing !== undefined) {
-        users.setPassword(existing.id, passwordHash);
+        if (existing.demo === 1) users.setPassword(existing.id, passwordHash);
         continue;
       }
       const userId = users.create(demo.mobile, demo.fullName, passwordHash);
+      users.markAsDemo(userId);
       wallets.open(userId);
       users.completeRegistration(userId, { ...demo, reagentId: null });
       const { financial, gold } = wallets.of(userId);

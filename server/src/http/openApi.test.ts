@@ -94,13 +94,13 @@ afterAll(async () => {
 });
 
 describe('the OpenAPI document', () => {
-  it('describes the 23 endpoints below the API root, and nothing outside it', () => {
+  it('describes the 24 endpoints below the API root, and nothing outside it', () => {
     expect(document.openapi).toBe('3.1.0');
     expect(document.servers).toEqual([{ url: '/api' }]);
     const operations = Object.entries(document.paths).flatMap(([path, item]) =>
       Object.keys(item ?? {}).map((method) => `${method} ${path}`),
     );
-    expect(operations).toHaveLength(23);
+    expect(operations).toHaveLength(24);
     expect(operations.filter((operation) => !operation.includes(' /app/'))).toEqual([]);
   });
 
@@ -116,7 +116,7 @@ describe('the OpenAPI document', () => {
   });
 
   it('holds every call of the client, with its method, path and body keys', () => {
-    expect(calls).toHaveLength(23);
+    expect(calls).toHaveLength(24);
     expect(gaps(calls, document)).toEqual([]);
   });
 

@@ -40,6 +40,7 @@ const newUser: UserRow = {
   confirm_profile: 0,
   confirm_rules: 1,
   user_type: 'user',
+  demo: 0,
   created_at: at,
   updated_at: at,
 };

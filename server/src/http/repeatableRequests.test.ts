@@ -138,6 +138,29 @@ describe('a repeatable request', () => {
     expect(server.services.users.findByMobile(mobile)).toBeDefined();
   });
 
+  it('keeps no hash of a sign-up’s password or code, which the database would give away', async () => {
+    const mobile = '09351119988';
+    await server.post('/app/register/firstStep/verify/code/send', { mobile });
+    const verify_code = server.lastCode(mobile, 'register');
+    await server.post('/app/register/firstStep/verify/code/check', { mobile, verify_code });
+    const setPassword = (idempotencyKey: string, code: string, password: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/app/register/firstStep/password/set',
+        headers: { 'content-type': 'application/json', 'idempotency-key': idempotencyKey },
+        payload: { mobile, verify_code: code, password, confirm_password: password, full_name: 'نام' },
+      });
+
+    const first = await setPassword('sign-up-key-0123456789', verify_code, 'secret-pass-1');
+    const second = await setPassword('sign-up-key-9876543210', '000000', 'other-pass-22');
+    const hashes = server.services.db
+      .prepare<[], { request_hash: string }>('SELECT DISTINCT request_hash FROM repeated_answers')
+      .all();
+
+    expect([first.statusCode, second.statusCode]).toEqual([200, 422]);
+    expect(hashes).toHaveLength(1);
+  });
+
   it('lets a repeat run again when a refusal could not be kept', async () => {
     server.services.db.exec(`
       CREATE TRIGGER answer_lost BEFORE UPDATE OF status ON repeated_answers WHEN NEW.status = 422

@@ -14,6 +14,11 @@ declare module 'fastify' {
      * first answer back; sent with the key of another request it is refused.
      */
     repeatable?: boolean;
+    /**
+     * Body members a keyed request's record leaves out of the hash it keeps of the request: secrets
+     * (a password, a one-time code) that the database must not let anyone find by trying them.
+     */
+    secretMembers?: readonly string[];
   }
 
   interface FastifyRequest {
@@ -152,7 +157,7 @@ export function repeatableRequests(app: FastifyInstance, db: Db, clock: Clock): 
     const scope = repeatScope(request.userId, request.routeOptions.url ?? '', key);
     // The body as parsed with its keys sorted: the same request with its fields in another order matches.
     const requestHash = createHash('sha256')
-      .update(stringify(request.body) ?? '')
+      .update(stringify(withoutMembers(request.body, request.routeOptions.config.secretMembers)) ?? '')
       .digest('base64url');
     const now = clock.now();
     prune.run(now - keptMs);
@@ -186,4 +191,9 @@ export function repeatableRequests(app: FastifyInstance, db: Db, clock: Clock): 
     release(request, reply.statusCode, payload);
     return payload;
   });
+}
+
+function withoutMembers(body: unknown, members: readonly string[] = []): unknown {
+  if (members.length === 0 || typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !members.includes(name)));
 }

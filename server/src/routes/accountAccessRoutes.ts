@@ -67,7 +67,11 @@ export function accountAccessRoutes(
         body: body({ mobile, verify_code: code, password, confirm_password: password, full_name: text(100) }),
         response: messageOnly,
       },
-      config: { rateLimit: limits.codeCheck, repeatable: true },
+      config: {
+        rateLimit: limits.codeCheck,
+        repeatable: true,
+        secretMembers: ['verify_code', 'password', 'confirm_password'],
+      },
     },
     async (request) => {
       const { body: form } = request;

@@ -5,6 +5,7 @@ import type { Services } from '../services';
 import { accountAccessRoutes } from './accountAccessRoutes';
 import { dealRoutes } from './dealRoutes';
 import { profileRoutes } from './profileRoutes';
+import { sessionRoutes } from './sessionRoutes';
 import { transportRoutes } from './transportRoutes';
 import { walletRoutes } from './walletRoutes';
 
@@ -23,6 +24,7 @@ export async function apiRoutes(
         signedIn.addHook('onRoute', (route) => {
           route.schema = { ...route.schema, security: [{ bearer: [] }] };
         });
+        sessionRoutes(signedIn, services);
         profileRoutes(signedIn, services);
         dealRoutes(signedIn, services);
         walletRoutes(signedIn, services, publicOrigin);

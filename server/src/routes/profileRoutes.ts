@@ -52,6 +52,7 @@ export function profileRoutes(app: FastifyInstance, services: Services): void {
         nationalNum: form.national_num,
         birthDate: form.birth_date,
         reagentId: form.reagent_id,
+        address: request.ip,
       });
       return envelope('اطلاعات حساب کاربری شما تکمیل شد.', loginInfoRecord(users.get(request.userId)));
     },

@@ -113,6 +113,14 @@ const rows: Row[] = [
     body: '{"mobile":"09120000000","verify_code":"54321","password":"new1","confirm_password":"new2"}',
   },
   {
+    name: 'logout',
+    headers: 'authenticated',
+    call: (r, options) => r.logout(options),
+    method: 'POST',
+    path: '/app/logout',
+    body: '{}',
+  },
+  {
     name: 'getProfileDetails',
     headers: 'authenticated',
     call: (r, options) => r.getProfileDetails(options),
@@ -285,6 +293,6 @@ describe('Repository', () => {
       (name) => name !== 'constructor',
     );
     expect(new Set(rows.map((row) => row.name.split(' ')[0]))).toEqual(new Set(operations));
-    expect(operations).toHaveLength(23);
+    expect(operations).toHaveLength(24);
   });
 });

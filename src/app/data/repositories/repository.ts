@@ -103,6 +103,10 @@ export class Repository {
     );
   }
 
+  logout(options?: RequestOptions): Answer {
+    return outcomeOf(this.apiService.post('/app/logout', {}, options));
+  }
+
   getProfileDetails(options?: RequestOptions): Answer {
     return outcomeOf(this.apiService.post('/app/user/profile/details/get', {}, options));
   }

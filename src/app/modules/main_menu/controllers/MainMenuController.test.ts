@@ -171,4 +171,35 @@ describe('sign-out', () => {
     controller = next;
     expect(next.repository.apiService.defaultHeaders.Authorization).toBe('Bearer ');
   });
+
+  it('asks the service to end the token without waiting, and shows nothing of its late answer', async () => {
+    const logout = deferred<Response>();
+    const service = installFakeService({
+      '/app/logout': () => logout.promise,
+      [profilePath]: () => profile({ user: signedInUser, user_reagent_id: 1024 }),
+      [pricesPath]: () => snapshot('100', '90'),
+    });
+    appNavigator.installRoutes([
+      { name: '/sign-in', page: () => null, binding: { dependencies: () => undefined } },
+      { name: '/main-menu', page: () => null, binding: new MainMenuBinding() },
+    ]);
+    appNavigator.offAllNamed('/sign-in');
+    signedInAsSara();
+    appNavigator.toNamed('/main-menu');
+    appRegistry.find(MainMenuController).signOut();
+    const onSignIn = appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
+    logout.resolve(
+      jsonAnswer(401, { message: 'نشست شما معتبر نیست؛ دوباره وارد حساب کاربری شوید.', data: null }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(onSignIn).toEqual(['/sign-in']);
+    expect(service.countOf('/app/logout')).toBe(1);
+    const sent = vi
+      .mocked(fetch)
+      .mock.calls.find(([address]) => typeof address === 'string' && address.endsWith('/app/logout'));
+    expect(new Headers(sent?.[1]?.headers).get('Authorization')).toBe('Bearer tok-A');
+    expect(showErrorSnackbar).not.toHaveBeenCalled();
+    expect(appNavigator.stack).toHaveLength(1);
+  });
 });

@@ -137,6 +137,8 @@ export class MainMenuController extends Controller {
 
   /** The drawer's exit: ends the session, then leaves the main menu for the screen beneath it. */
   readonly signOut = (): void => {
+    // The service ends the token too; its answer arrives after the session here has ended, so nobody waits for it.
+    void this.repository.logout();
     globals.clearSession();
     this.goBack();
   };
