@@ -139,7 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   await app.register(fastifyHelmet, helmetOptions(https));
   app.addHook('onSend', securityHeaders);
-  app.addHook('onResponse', accessLog(writeLine));
+  app.addHook('onResponse', accessLog(clock, writeLine));
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);
