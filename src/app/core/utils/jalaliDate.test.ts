@@ -1,5 +1,6 @@
+import { getDate, getDaysInMonth, getMonth, getYear, newDate } from 'date-fns-jalali';
 import fc from 'fast-check';
-import { jalaaliMonthLength } from 'jalaali-js';
+import { d2g, d2j, j2d, jalaaliMonthLength } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
 import {
   compareJalali,
@@ -90,6 +91,26 @@ describe('Jalali and Gregorian days', () => {
         expect(jalaliOfLocalDay(localMidnightOf(date))).toEqual(date);
       }),
     );
+  });
+});
+
+describe('the two Jalali libraries', () => {
+  it("agree on every day of the picker's range, both ways, and on every month's length", () => {
+    const differences = [];
+    for (let dayNumber = j2d(1300, 1, 1); dayNumber <= j2d(1450, 9, 1); dayNumber += 1) {
+      const { gy, gm, gd } = d2g(dayNumber);
+      const { jy, jm, jd } = d2j(dayNumber);
+      const fromGregorian = new Date(gy, gm - 1, gd);
+      const fromJalali = newDate(jy, jm - 1, jd);
+      const seen = [
+        [getYear(fromGregorian), getMonth(fromGregorian) + 1, getDate(fromGregorian)],
+        [fromJalali.getFullYear(), fromJalali.getMonth() + 1, fromJalali.getDate()],
+        getDaysInMonth(fromJalali),
+      ];
+      const expected = [[jy, jm, jd], [gy, gm, gd], jalaaliMonthLength(jy, jm)];
+      if (JSON.stringify(seen) !== JSON.stringify(expected)) differences.push({ seen, expected });
+    }
+    expect(differences).toEqual([]);
   });
 });
 
