@@ -1,7 +1,6 @@
-import { getDate, getDaysInMonth, getMonth, getYear, newDate } from 'date-fns-jalali';
 import fc from 'fast-check';
-import { d2g, d2j, j2d, jalaaliMonthLength } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
+import years from '../../../../fixtures/jalaliYears.json';
 import {
   compareJalali,
   formatDate,
@@ -10,6 +9,7 @@ import {
   gregorianRequestText,
   jalaliFieldText,
   jalaliOf,
+  jalaliMonthLength,
   jalaliOfLocalDay,
   localMidnightOf,
   parseGregorianDate,
@@ -66,7 +66,7 @@ describe('Jalali and Gregorian days', () => {
       fc.record({
         year: fc.constant(year),
         month: fc.constant(month),
-        day: fc.integer({ min: 1, max: jalaaliMonthLength(year, month) }),
+        day: fc.integer({ min: 1, max: jalaliMonthLength(year, month) }),
       }),
     )
     .filter((date) => compareJalali(date, { year: 1450, month: 9, day: 1 }) <= 0);
@@ -94,23 +94,43 @@ describe('Jalali and Gregorian days', () => {
   });
 });
 
-describe('the two Jalali libraries', () => {
-  it("agree on every day of the picker's range, both ways, and on every month's length", () => {
+/** 1 Farvardin of each year as jalaali-js converted it, and whether Esfand has 30 days. */
+const heldYears = years as { year: number; nowruz: string; leap: boolean }[];
+const dayMs = 86_400_000;
+
+describe("every day of the picker's range, against the held Jalali years", () => {
+  it("converts both ways and knows each month's length", () => {
     const differences = [];
-    for (let dayNumber = j2d(1300, 1, 1); dayNumber <= j2d(1450, 9, 1); dayNumber += 1) {
-      const { gy, gm, gd } = d2g(dayNumber);
-      const { jy, jm, jd } = d2j(dayNumber);
-      const fromGregorian = new Date(gy, gm - 1, gd);
-      const fromJalali = newDate(jy, jm - 1, jd);
-      const seen = [
-        [getYear(fromGregorian), getMonth(fromGregorian) + 1, getDate(fromGregorian)],
-        [fromJalali.getFullYear(), fromJalali.getMonth() + 1, fromJalali.getDate()],
-        getDaysInMonth(fromJalali),
-      ];
-      const expected = [[jy, jm, jd], [gy, gm, gd], jalaaliMonthLength(jy, jm)];
-      if (JSON.stringify(seen) !== JSON.stringify(expected)) differences.push({ seen, expected });
+    for (const { year, nowruz, leap } of heldYears) {
+      let gregorianDay = Date.parse(`${nowruz}T00:00:00Z`);
+      for (let month = 1; month <= 12; month += 1) {
+        const length = month <= 6 ? 31 : month <= 11 || leap ? 30 : 29;
+        for (let day = 1; day <= length; day += 1) {
+          const jalali = { year, month, day };
+          if (compareJalali(jalali, { year: 1450, month: 9, day: 1 }) > 0) break;
+          const at = new Date(gregorianDay);
+          const gregorian = { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
+          const seen = [gregorianOf(jalali), jalaliOf(gregorian), jalaliMonthLength(year, month)];
+          if (JSON.stringify(seen) !== JSON.stringify([gregorian, jalali, length]))
+            differences.push({ jalali, gregorian, length, seen });
+          gregorianDay += dayMs;
+        }
+      }
     }
     expect(differences).toEqual([]);
+  });
+
+  it('holds years that follow one another without a gap', () => {
+    const lengths = heldYears.slice(1).map((next, index) => {
+      const held = heldYears[index];
+      return {
+        year: held?.year,
+        days: (Date.parse(next.nowruz) - Date.parse(held?.nowruz ?? '')) / dayMs,
+        leap: held?.leap,
+      };
+    });
+    expect(lengths.filter(({ days, leap }) => days !== (leap === true ? 366 : 365))).toEqual([]);
+    expect(heldYears.map(({ year }) => year)).toEqual(Array.from({ length: 151 }, (_, n) => 1300 + n));
   });
 });
 
