@@ -18,7 +18,7 @@ export default defineConfig({
       ...['Asia/Tehran', 'America/New_York'].map((zone) => ({
         test: {
           name: `zone ${zone}`,
-          include: ['src/app/core/utils/toJalali.test.ts'],
+          include: ['src/app/core/utils/toJalali.test.ts', 'src/app/core/utils/jalaliDate.test.ts'],
           environment: 'node',
           env: { TZ: zone },
         },

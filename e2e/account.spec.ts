@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { toGregorian } from 'jalaali-js';
+import { newDate } from 'date-fns-jalali';
 import {
   completedAccount,
   freshMobile,
@@ -41,8 +41,9 @@ async function pickFirstDayOf(page: Page, route: string, year: number): Promise<
 
 function gregorianOfField(text: string): string {
   const [year, month, day] = text.split('-').map(Number);
-  const { gy, gm, gd } = toGregorian(year ?? 0, month ?? 0, day ?? 0);
-  return `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
+  const midnight = newDate(year ?? 0, (month ?? 0) - 1, day ?? 0);
+  const [gm, gd] = [midnight.getMonth() + 1, midnight.getDate()];
+  return `${midnight.getFullYear()}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
 }
 
 test('a new user signs up from the sign-in link, completes the account with a Persian birth date and reaches the main menu', async ({

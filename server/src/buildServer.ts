@@ -1,3 +1,4 @@
+import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
@@ -21,7 +22,7 @@ import { listeningUrl } from './http/listeningUrl';
 import { describeApi, openApiRoutes } from './http/openApi';
 import { repeatableRequests } from './http/repeatableRequests';
 import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
-import { securityHeaders, securityHeaderValues } from './http/securityHeaders';
+import { helmetOptions, preRoutingHeaders, securityHeaders } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
 import { apiRoutes } from './routes/apiRoutes';
@@ -114,6 +115,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const handleError = errorHandler((error) => {
     writeLine(`unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   });
+  // Browsers reach the service over https when its public address says so (a proxy in front).
+  const https = options.publicUrl !== undefined && new URL(options.publicUrl).protocol === 'https:';
+  const headersBeforeRouting = preRoutingHeaders(https);
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
@@ -122,9 +126,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Failures before routing reach the one error handler too, though no hook runs for them;
     // what the HTTP parser refuses gets the same answer from its twin.
     frameworkErrors: (error, request, reply) => {
-      handleError(error, request, reply.headers(securityHeaderValues));
+      handleError(error, request, reply.headers(headersBeforeRouting));
     },
-    clientErrorHandler,
+    clientErrorHandler: clientErrorHandler(headersBeforeRouting),
   });
   limitConnections(app.server, { ...defaultConnectionLimits, ...options.connections });
   app.decorate('services', services);
@@ -133,8 +137,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
     return Promise.resolve();
   });
+  await app.register(fastifyHelmet, helmetOptions(https));
   app.addHook('onSend', securityHeaders);
-  app.addHook('onResponse', accessLog(writeLine));
+  app.addHook('onResponse', accessLog(clock, writeLine));
   app.setErrorHandler(handleError);
 
   await registerClientLimits(app, clock);

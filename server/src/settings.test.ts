@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { readSettings, settingNames, type Settings } from './settings';
 
 describe('readSettings', () => {
   it('has defaults for a development start', () => {
@@ -161,5 +161,142 @@ describe('readSettings', () => {
     },
   ])('refuses $name', ({ env, reason }) => {
     expect(() => readSettings(env)).toThrow(reason);
+  });
+});
+
+interface SettingRow {
+  setting: string;
+  /** Texts the setting takes, with what they set. */
+  good: [string, Partial<Settings> | object][];
+  /** Texts refused, with what the refusal says the setting allows. */
+  bad?: string[];
+  allowed?: string;
+}
+
+const badCounts = ['0', '1000000', '-5', '2.5', '05', ' 5', '1e3', 'many'];
+
+/** A whole-number setting of 1 to 999999, found at `place` in the settings. */
+const countRow = (setting: string, place: (value: number) => object): SettingRow => ({
+  setting,
+  good: [
+    ['1', place(1)],
+    ['999999', place(999_999)],
+  ],
+  bad: badCounts,
+  allowed: 'a whole number from 1 to 999999',
+});
+
+const settingRows: SettingRow[] = [
+  {
+    setting: 'NODE_ENV',
+    good: [
+      ['production', { production: true, market: 'hours' }],
+      ['development', { production: false, market: 'open' }],
+      ['test', { production: false, market: 'open' }],
+    ],
+    bad: ['Production', 'prod', 'production ', 'dev'],
+    allowed: 'one of "development", "test", "production"',
+  },
+  {
+    setting: 'PORT',
+    good: [
+      ['0', { port: 0 }],
+      ['65535', { port: 65_535 }],
+    ],
+    bad: ['65536', '-1', '80.5', 'eighty', ' 80', '0x50'],
+    allowed: 'a whole number from 0 to 65535',
+  },
+  { setting: 'HOST', good: [['0.0.0.0', { host: '0.0.0.0' }]] },
+  { setting: 'DATABASE_PATH', good: [[':memory:', { databasePath: ':memory:' }]] },
+  {
+    setting: 'MARKET',
+    good: [
+      ['open', { market: 'open' }],
+      ['hours', { market: 'hours' }],
+    ],
+    bad: ['closed', 'Open', ' open'],
+    allowed: 'one of "open", "hours"',
+  },
+  {
+    setting: 'DEMO_DEPLOYMENT',
+    good: [
+      ['true', { demoDeployment: true }],
+      ['false', { demoDeployment: false }],
+    ],
+    bad: ['yes', 'TRUE', '1'],
+    allowed: '"true" or "false"',
+  },
+  { setting: 'DEMO_PASSWORD', good: [['pw-1', { demoPassword: 'pw-1' }]] },
+  { setting: 'CLIENT_DIR', good: [['build', { clientDir: 'build' }]] },
+  {
+    setting: 'PUBLIC_URL',
+    good: [
+      ['https://dorvan.example', { publicUrl: 'https://dorvan.example/' }],
+      ['http://192.0.2.1:8080/', { publicUrl: 'http://192.0.2.1:8080/' }],
+    ],
+    bad: [
+      'https://dorvan.example/app/',
+      'https://dorvan.example/#top',
+      'dorvan.example',
+      'ftp://dorvan.example/',
+    ],
+    allowed: 'an http or https origin such as https://dorvan.example/',
+  },
+  {
+    setting: 'WEB_HOST',
+    good: [
+      ['https://dorvan.example/site/', { webHost: 'https://dorvan.example/site' }],
+      ['http://localhost:3000', { webHost: 'http://localhost:3000' }],
+    ],
+    bad: ['javascript:alert(1)', 'dorvan.example/site', 'file:///site'],
+    allowed: 'an http or https address',
+  },
+  countRow('SIGN_INS_PER_MINUTE', (signInsPerMinute) => ({ limits: { signInsPerMinute } })),
+  countRow('CODE_SENDS_PER_MINUTE', (codeSendsPerMinute) => ({ limits: { codeSendsPerMinute } })),
+  countRow('CODE_CHECKS_PER_MINUTE', (codeChecksPerMinute) => ({ limits: { codeChecksPerMinute } })),
+  countRow('MONEY_REQUESTS_PER_ACCOUNT', (moneyRequestsPerAccountPerMinute) => ({
+    limits: { moneyRequestsPerAccountPerMinute },
+  })),
+  countRow('MONEY_REQUESTS_PER_ADDRESS', (moneyRequestsPerAddressPerMinute) => ({
+    limits: { moneyRequestsPerAddressPerMinute },
+  })),
+  countRow('CODE_SENDS_PER_ADDRESS_PER_DAY', (perAddressPerDay) => ({ codeCaps: { perAddressPerDay } })),
+  countRow('CODE_SENDS_PER_NUMBER_PER_DAY', (perNumberPerDay) => ({ codeCaps: { perNumberPerDay } })),
+  countRow('CODE_SENDS_PER_DAY', (perDay) => ({ codeCaps: { perDay } })),
+  {
+    setting: 'TRANSFER_CODE_RESERVE_PERCENT',
+    good: [
+      ['0', { codeCaps: { transferReservePercent: 0 } }],
+      ['99', { codeCaps: { transferReservePercent: 99 } }],
+    ],
+    bad: ['100', '-1', '05', '12.5', 'half'],
+    allowed: 'a whole number from 0 to 99',
+  },
+  countRow('HASHES_AT_ONCE', (atOnce) => ({ hashing: { atOnce } })),
+  countRow('HASHES_WAITING', (waiting) => ({ hashing: { waiting } })),
+  countRow('MAX_CONNECTIONS', (total) => ({ connections: { total } })),
+  countRow('MAX_CONNECTIONS_PER_ADDRESS', (perAddress) => ({ connections: { perAddress } })),
+  countRow('ID_CHECKS_PER_ACCOUNT', (perAccount) => ({ idCheckCaps: { perAccount } })),
+  countRow('ID_CHECKS_PER_ADDRESS', (perAddress) => ({ idCheckCaps: { perAddress } })),
+];
+
+describe('each setting', () => {
+  it.each(
+    settingRows.flatMap(({ setting, good }) => good.map(([text, expected]) => ({ setting, text, expected }))),
+  )('$setting takes "$text"', ({ setting, text, expected }) => {
+    expect(readSettings({ [setting]: text })).toMatchObject(expected);
+  });
+
+  it.each(
+    settingRows.flatMap(({ setting, bad = [], allowed }) => bad.map((text) => ({ setting, text, allowed }))),
+  )('$setting refuses "$text", naming what it allows', ({ setting, text, allowed }) => {
+    expect(() => readSettings({ [setting]: text })).toThrow(
+      new Error(`${setting} must be ${allowed ?? ''}, not "${text}"`),
+    );
+  });
+
+  it('has a row for every setting the service reads', () => {
+    const read = new Set(settingRows.map(({ setting }) => setting));
+    expect([...settingNames].filter((name) => !read.has(name))).toEqual([]);
   });
 });

@@ -48,6 +48,18 @@ describe('the console', () => {
     expect(joined).not.toContain('/app/deal/prices/update 200');
   });
 
+  it('stamps each line with the service clock', async () => {
+    server = await TestServer.start();
+    await server.post('/app/forget/code/send', { mobile });
+    server.clock.advance(90_500);
+    await server.app.inject({ method: 'GET', url: '/api/app/nothing/here' });
+
+    expect(server.lines.filter((line) => /^\d{4}-/.test(line))).toEqual([
+      expect.stringMatching(/^2024-04-28T09:00:00\.000Z POST \/api\/app\/forget\/code\/send 422 [0-9.]+ms$/),
+      expect.stringMatching(/^2024-04-28T09:01:30\.500Z GET \/api\/app\/nothing\/here 404 [0-9.]+ms$/),
+    ]);
+  });
+
   it('prints codes only as outbox lines in a demonstration deployment, which has no development routes', async () => {
     server = await TestServer.start({ production: true, demoDeployment: true });
     await server.post('/app/register/firstStep/verify/code/send', { mobile });

@@ -1,39 +1,8 @@
 import type { AddressInfo } from 'node:net';
-import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rawExchange, rawGet as get } from '../testing/rawExchange';
 import { TestServer } from '../testing/testServer';
 import { contentSecurityPolicy } from './securityHeaders';
-
-interface RawAnswer {
-  status: number;
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** Writes `request` as it is to a fresh connection and reads the answer until the service closes it. */
-function exchange(port: number, request: string): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
-    const chunks: Buffer[] = [];
-    socket.on('data', (chunk) => chunks.push(chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      const [head = '', body = ''] = text.split('\r\n\r\n');
-      const [statusLine = '', ...lines] = head.split('\r\n');
-      const headers = Object.fromEntries(
-        lines.map((line) => [
-          line.slice(0, line.indexOf(':')).toLowerCase(),
-          line.slice(line.indexOf(':') + 1).trim(),
-        ]),
-      );
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body });
-    });
-    socket.write(request);
-  });
-}
-
-const get = (target: string) => `GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`;
 
 describe('errors the framework or the HTTP parser meets before any route', { timeout: 20_000 }, () => {
   let server: TestServer;
@@ -82,7 +51,7 @@ describe('errors the framework or the HTTP parser meets before any route', { tim
       message: 'درخواست در زمان مجاز به سرویس نرسید؛ دوباره تلاش کنید.',
     },
   ])('answers $name in the envelope with the security headers', async ({ request, status, message }) => {
-    const answer = await exchange(port, request);
+    const answer = await rawExchange(port, request);
 
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.body)).toEqual({ message, data: null });

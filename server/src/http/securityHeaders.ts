@@ -1,4 +1,8 @@
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
+import type { FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import helmet from 'helmet';
 
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -18,18 +22,70 @@ export function policyWithFormTarget(origin: string): string {
   return contentSecurityPolicy.replace("form-action 'self'", `form-action 'self' ${origin}`);
 }
 
-/** The headers every answer carries, also those written before any request could be read. */
-export const securityHeaderValues: Readonly<Record<string, string>> = {
+/**
+ * Device features neither the app nor anything it might embed uses; WebAuthn (biometric sign-in on the
+ * web) and the clipboard keep their default, this origin only.
+ */
+export const permissionsPolicy = [
+  'accelerometer=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'usb=()',
+].join(', ');
+
+/**
+ * What helmet writes has exactly these values. Its other defaults stay off, so the answers carry no
+ * header beyond those asked for; the policy text is the service's own (below), not helmet's.
+ */
+export function helmetOptions(https: boolean) {
+  return {
+    contentSecurityPolicy: false,
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+    originAgentCluster: true,
+    referrerPolicy: { policy: 'no-referrer' },
+    // Browsers heed it only from an https answer; over plain http it would only mislead.
+    strictTransportSecurity: https,
+    xContentTypeOptions: true,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xFrameOptions: { action: 'deny' },
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+  } satisfies FastifyHelmetOptions;
+}
+
+/** The headers helmet has no equal for: the policy as this service writes it, and the features refused. */
+const ownHeaderValues: Readonly<Record<string, string>> = {
   'Content-Security-Policy': contentSecurityPolicy,
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-  'X-Frame-Options': 'DENY',
+  'Permissions-Policy': permissionsPolicy,
 };
+
+/**
+ * Every security header, for the answers written before routing, where no hook runs and so neither
+ * helmet nor `securityHeaders`: helmet writes its share once into a response that is never sent.
+ */
+export function preRoutingHeaders(https: boolean): Readonly<Record<string, string>> {
+  const request = new IncomingMessage(new Socket());
+  const response = new ServerResponse(request);
+  helmet(helmetOptions(https))(request, response, () => undefined);
+  const fromHelmet = Object.entries(response.getHeaders()).map(([name, value]): [string, string] => [
+    name,
+    String(value),
+  ]);
+  return { ...Object.fromEntries(fromHelmet), ...ownHeaderValues };
+}
 
 const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
 
 /**
- * An onSend hook adding the security headers to every answer (keeping a policy the route set itself);
+ * An onSend hook adding the headers helmet does not write (keeping a policy the route set itself);
  * API answers and payment pages are never cached, and other answers are revalidated unless they say otherwise.
  */
 export function securityHeaders(
@@ -37,7 +93,7 @@ export function securityHeaders(
   reply: FastifyReply,
   payload: unknown,
 ): Promise<unknown> {
-  for (const [name, value] of Object.entries(securityHeaderValues)) {
+  for (const [name, value] of Object.entries(ownHeaderValues)) {
     if (!reply.hasHeader(name)) reply.header(name, value);
   }
   if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))

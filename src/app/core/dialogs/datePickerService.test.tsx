@@ -2,13 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
-import { jalaaliMonthLength } from 'jalaali-js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PersianDigitsJalaliAdapter } from './persianDigitsJalaliAdapter';
 import { AppTheme } from '../constants/theme';
 import { appNavigator } from '../framework/appNavigator';
 import type { DialogEntry } from '../framework/route';
-import { compareJalali, localMidnightOf, type JalaliDate } from '../utils/jalaliDate';
+import { compareJalali, jalaliMonthLength, localMidnightOf, type JalaliDate } from '../utils/jalaliDate';
 import { firstPickerDate, lastPickerDate } from './datePickerRange';
 import { showDatePickerJalali } from './datePickerService';
 
@@ -106,7 +105,7 @@ describe('the calendar adapter', () => {
       fc.record({
         year: fc.constant(year),
         month: fc.constant(month),
-        day: fc.integer({ min: 1, max: jalaaliMonthLength(year, month) }),
+        day: fc.integer({ min: 1, max: jalaliMonthLength(year, month) }),
       }),
     )
     .filter((date) => compareJalali(date, lastPickerDate) <= 0 && compareJalali(date, firstPickerDate) >= 0);

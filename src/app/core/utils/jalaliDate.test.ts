@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { jalaaliMonthLength } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
+import years from '../../../../fixtures/jalaliYears.json';
 import {
   compareJalali,
   formatDate,
@@ -9,6 +9,7 @@ import {
   gregorianRequestText,
   jalaliFieldText,
   jalaliOf,
+  jalaliMonthLength,
   jalaliOfLocalDay,
   localMidnightOf,
   parseGregorianDate,
@@ -65,7 +66,7 @@ describe('Jalali and Gregorian days', () => {
       fc.record({
         year: fc.constant(year),
         month: fc.constant(month),
-        day: fc.integer({ min: 1, max: jalaaliMonthLength(year, month) }),
+        day: fc.integer({ min: 1, max: jalaliMonthLength(year, month) }),
       }),
     )
     .filter((date) => compareJalali(date, { year: 1450, month: 9, day: 1 }) <= 0);
@@ -90,6 +91,46 @@ describe('Jalali and Gregorian days', () => {
         expect(jalaliOfLocalDay(localMidnightOf(date))).toEqual(date);
       }),
     );
+  });
+});
+
+/** 1 Farvardin of each year as jalaali-js converted it, and whether Esfand has 30 days. */
+const heldYears = years as { year: number; nowruz: string; leap: boolean }[];
+const dayMs = 86_400_000;
+
+describe("every day of the picker's range, against the held Jalali years", () => {
+  it("converts both ways and knows each month's length", () => {
+    const differences = [];
+    for (const { year, nowruz, leap } of heldYears) {
+      let gregorianDay = Date.parse(`${nowruz}T00:00:00Z`);
+      for (let month = 1; month <= 12; month += 1) {
+        const length = month <= 6 ? 31 : month <= 11 || leap ? 30 : 29;
+        for (let day = 1; day <= length; day += 1) {
+          const jalali = { year, month, day };
+          if (compareJalali(jalali, { year: 1450, month: 9, day: 1 }) > 0) break;
+          const at = new Date(gregorianDay);
+          const gregorian = { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
+          const seen = [gregorianOf(jalali), jalaliOf(gregorian), jalaliMonthLength(year, month)];
+          if (JSON.stringify(seen) !== JSON.stringify([gregorian, jalali, length]))
+            differences.push({ jalali, gregorian, length, seen });
+          gregorianDay += dayMs;
+        }
+      }
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('holds years that follow one another without a gap', () => {
+    const lengths = heldYears.slice(1).map((next, index) => {
+      const held = heldYears[index];
+      return {
+        year: held?.year,
+        days: (Date.parse(next.nowruz) - Date.parse(held?.nowruz ?? '')) / dayMs,
+        leap: held?.leap,
+      };
+    });
+    expect(lengths.filter(({ days, leap }) => days !== (leap === true ? 366 : 365))).toEqual([]);
+    expect(heldYears.map(({ year }) => year)).toEqual(Array.from({ length: 151 }, (_, n) => 1300 + n));
   });
 });
 

@@ -1,9 +1,9 @@
-import { d2g, g2d, toGregorian, toJalaali } from 'jalaali-js';
+import { getDate, getDaysInMonth, getMonth, getYear, newDate } from 'date-fns-jalali';
 
 /**
- * A day of the Jalali calendar. Dates stay year/month/day triples and are converted by the jalaali
- * algorithm alone: a `Date` built from a "YYYY-MM-DD" text is read as UTC midnight and falls on
- * another local day west of Greenwich.
+ * A day of the Jalali calendar. Dates stay year/month/day triples and are converted through local
+ * midnights, by the calendar's picker's own library: a `Date` built from a "YYYY-MM-DD" text is read
+ * as UTC midnight and falls on another local day west of Greenwich.
  */
 export interface JalaliDate {
   readonly year: number;
@@ -23,8 +23,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The Jalali day of a moment, by the local calendar. */
 export function jalaliOfLocalDay(moment: Date): JalaliDate {
-  const { jy, jm, jd } = toJalaali(moment);
-  return { year: jy, month: jm, day: jd };
+  return { year: getYear(moment), month: getMonth(moment) + 1, day: getDate(moment) };
 }
 
 export function jalaliToday(): JalaliDate {
@@ -32,19 +31,26 @@ export function jalaliToday(): JalaliDate {
 }
 
 /** The local midnight that starts the day (for calendar widgets, which work on `Date`s). */
-export function localMidnightOf(date: JalaliDate): Date {
-  const { year, month, day } = gregorianOf(date);
-  return new Date(year, month - 1, day);
+export function localMidnightOf({ year, month, day }: JalaliDate): Date {
+  return newDate(year, month - 1, day);
+}
+
+/** 29 to 31 days. */
+export function jalaliMonthLength(year: number, month: number): number {
+  return getDaysInMonth(localMidnightOf({ year, month, day: 1 }));
 }
 
 export function jalaliOf({ year, month, day }: GregorianDate): JalaliDate {
-  const { jy, jm, jd } = toJalaali(year, month, day);
-  return { year: jy, month: jm, day: jd };
+  // Set field by field: the Date constructor reads years 0 to 99 as 1900 to 1999.
+  const midnight = new Date(0);
+  midnight.setFullYear(year, month - 1, day);
+  midnight.setHours(0, 0, 0, 0);
+  return jalaliOfLocalDay(midnight);
 }
 
-export function gregorianOf({ year, month, day }: JalaliDate): GregorianDate {
-  const { gy, gm, gd } = toGregorian(year, month, day);
-  return { year: gy, month: gm, day: gd };
+export function gregorianOf(date: JalaliDate): GregorianDate {
+  const midnight = localMidnightOf(date);
+  return { year: midnight.getFullYear(), month: midnight.getMonth() + 1, day: midnight.getDate() };
 }
 
 /** Negative when `first` is the earlier day, zero on the same day. */
@@ -72,9 +78,15 @@ export function parseGregorianDate(text: string): GregorianDate | undefined {
   const match = isoDatePattern.exec(text);
   if (match === null) return undefined;
   const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  // An impossible day (Feb 30) comes back from the day number as another date.
-  const { gy, gm, gd } = d2g(g2d(date.year, date.month, date.day));
-  if (gy !== date.year || gm !== date.month || gd !== date.day) return undefined;
+  // An impossible day (Feb 30) carries over into another date.
+  const day = new Date(0);
+  day.setUTCFullYear(date.year, date.month - 1, date.day);
+  if (
+    day.getUTCFullYear() !== date.year ||
+    day.getUTCMonth() !== date.month - 1 ||
+    day.getUTCDate() !== date.day
+  )
+    return undefined;
   return date;
 }
 

@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { jalaliOf } from './jalaliDate';
 
 // An ISO 8601 calendar date, optionally with a time of day and then optionally a zone designator.
 const isoDateTime =
@@ -44,6 +44,10 @@ export function toJalali(text: string | null): string | null {
   if (text === null) return null;
   const date = calendarDateOf(text);
   if (!date) return null;
-  const { jy, jm, jd } = toJalaali(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-  return `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+  const { year, month, day } = jalaliOf({
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+  });
+  return `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
 }

@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { jalaliOfLocalDay } from '../../../core/utils/jalaliDate';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
@@ -16,7 +16,7 @@ const pollPeriodMs = 2000;
 export class PriceFeed {
   isFetchingPrices = false;
   lastUpdateText = '';
-  lastUpdate = toJalaali(new Date());
+  lastUpdate = jalaliOfLocalDay(new Date());
   /** The prices seen since the main menu opened, their last moves and whether they are out of date. */
   readonly tape = new PriceTape(Date.now());
   private stopPricesTimer: (() => void) | undefined;
@@ -84,7 +84,7 @@ export class PriceFeed {
 
   timeCalculator(): void {
     const now = new Date();
-    this.lastUpdate = toJalaali(now);
+    this.lastUpdate = jalaliOfLocalDay(now);
     this.lastUpdateText = lastUpdateTextOf(now);
   }
 }

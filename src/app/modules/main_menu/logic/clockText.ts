@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { jalaliOfLocalDay } from '../../../core/utils/jalaliDate';
 
 /** Zero-fills a clock text to at least three parts of at least two digits: 9:5:7 → 09:05:07. */
 export function formatTime(text: string): string {
@@ -9,10 +9,12 @@ export function formatTime(text: string): string {
 
 /** The last-update text of a moment: local clock time, three spaces, the Jalali date. */
 export function lastUpdateTextOf(moment: Date): string {
-  const { jy, jm, jd } = toJalaali(moment);
+  const { year, month, day } = jalaliOfLocalDay(moment);
   const time = formatTime(`${moment.getHours()}:${moment.getMinutes()}:${moment.getSeconds()}`);
-  const date = [String(jy).padStart(4, '0'), String(jm).padStart(2, '0'), String(jd).padStart(2, '0')].join(
-    '/',
-  );
+  const date = [
+    String(year).padStart(4, '0'),
+    String(month).padStart(2, '0'),
+    String(day).padStart(2, '0'),
+  ].join('/');
   return `${time}   ${date}`;
 }
