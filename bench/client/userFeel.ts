@@ -5,14 +5,16 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath';
 import { serveClient } from '../support/clientService';
-import { kib, median, ms, say } from '../support/report';
+import { kib, median, medianAndRange, ms, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
 import { heapAfterGc, type HeapUse } from './heapUse';
 import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
-import { signIn, signInToPricesTime } from './signInTiming';
+import { signIn, signInButton, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
 
 const runs = 3;
+// Sign-in to prices spreads widely from run to run: a median of more runs, with its range.
+const signInRuns = 7;
 const pollSeconds = 300;
 
 /**
@@ -68,6 +70,38 @@ async function formTimes(browser: Browser, origin: string): Promise<{ painted: n
     return await page.evaluate(
       () => (window as unknown as { __formMarks: { painted: number; usable: number } }).__formMarks,
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A tap on "ورود" as soon as the form is painted, the fields filled first: whether it came before the
+ * form was usable (React's), and whether the app then signed in on it without another tap.
+ */
+async function earlyTap(
+  browser: Browser,
+  origin: string,
+  password: string,
+): Promise<{ early: boolean; actedOn: boolean }> {
+  const context = await slowContext(browser, 'block');
+  try {
+    await context.addInitScript({ content: recordForm });
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: 120_000 });
+    await signInButton(page).waitFor({ timeout: 120_000 });
+    await signIn(page, password);
+    const early = await page.evaluate(
+      () => !(window as unknown as { __formMarks: { usable: number } }).__formMarks.usable,
+    );
+    const actedOn = await page
+      .locator('[aria-label="قیمت طلا"]')
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    return { early, actedOn };
   } finally {
     await context.close();
   }
@@ -258,13 +292,21 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     say(
       `  painted ${ms(painted)} (${ratio(painted, bareOnScreen)}), usable (React's, takes a key) ${ms(usable)} (${ratio(usable, bareOnScreen)})`,
     );
+    const taps: { early: boolean; actedOn: boolean }[] = [];
+    for (let run = 0; run < runs; run++) taps.push(await earlyTap(browser, origin, password));
+    const count = (pick: (tap: { early: boolean; actedOn: boolean }) => boolean) => taps.filter(pick).length;
+    say(
+      `tap on "ورود" at first paint, fields filled: before the form was usable in ${count((tap) => tap.early)} of ${runs}, ` +
+        `signed in without another tap in ${count((tap) => tap.actedOn)} of ${runs}`,
+    );
     await sayLighthouse(origin, bareOrigin);
     for (const worker of [false, true]) {
       const waits: number[] = [];
-      for (let run = 0; run < runs; run++)
+      for (let run = 0; run < signInRuns; run++)
         waits.push(await signInToPrices(browser, origin, password, worker));
       say(
-        `sign-in pressed → buy price painted, service worker ${worker ? 'on (second visit)' : 'off (cold)'}: ${ms(median(waits))}`,
+        `sign-in pressed → buy price on screen, service worker ${worker ? 'on (second visit)' : 'off (cold)'}, ` +
+          `median of ${signInRuns} (range): ${medianAndRange(waits)}`,
       );
     }
     const visits: [number, number][] = [];
