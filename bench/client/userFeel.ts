@@ -187,11 +187,16 @@ async function keyToFrame(page: Page, input: Locator): Promise<number> {
   return median(await page.evaluate(() => (window as unknown as { __keyFrames: number[] }).__keyFrames));
 }
 
-/** The heap after a forced collection, at the start and the end of `pollSeconds` on one page. */
-async function heapOver(page: Page): Promise<[HeapUse, HeapUse]> {
+/**
+ * The heap after a forced collection at the start of the poll, after `pollSeconds` and after as long
+ * again: growth that levels off shows in the first half only.
+ */
+async function heapOver(page: Page): Promise<[HeapUse, HeapUse, HeapUse]> {
   const start = await heapAfterGc(page);
   await page.waitForTimeout(pollSeconds * 1000);
-  return [start, await heapAfterGc(page)];
+  const middle = await heapAfterGc(page);
+  await page.waitForTimeout(pollSeconds * 1000);
+  return [start, middle, await heapAfterGc(page)];
 }
 
 /** Key → frame in the weight field and the bare page's field, then both pages' heaps over the poll. */
@@ -319,15 +324,16 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     );
     const {
       keys: [ourKey = Number.NaN, bareKey = Number.NaN],
-      heaps: [[ourStart, ourEnd], [bareStart, bareEnd]],
+      heaps: [[ourStart, ourMiddle, ourEnd], [bareStart, bareMiddle, bareEnd]],
     } = await mainMenuRun(browser, origin, bareOrigin, password);
     say(
       `key → next frame, slow phone CPU, median of 10: weight field ${ms(ourKey)}, bare page's field ${ms(bareKey)}`,
     );
-    say(
-      `main menu polling ${pollSeconds} s, heap after GC: ${heapChange(ourStart, ourEnd)}; ` +
-        `bare page idle: ${heapChange(bareStart, bareEnd)}`,
-    );
+    for (const [half, [ours, bare]] of [
+      ['first', [heapChange(ourStart, ourMiddle), heapChange(bareStart, bareMiddle)]],
+      ['second', [heapChange(ourMiddle, ourEnd), heapChange(bareMiddle, bareEnd)]],
+    ] as const)
+      say(`main menu polling, ${half} ${pollSeconds} s, heap after GC: ${ours}; bare page idle: ${bare}`);
   } finally {
     await browser.close();
     await service.stop();
