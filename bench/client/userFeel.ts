@@ -143,10 +143,18 @@ async function firstVisitBytes(browser: Browser, origin: string): Promise<[pageO
     const sizes: Promise<{ bytes: number; ownFont: boolean }>[] = [];
     context.on('requestfinished', (request) => {
       const ownFont = request.resourceType() === 'font' && request.serviceWorker() === null;
+      // The browser tells no body size for the worker's own script and what it imports: those count
+      // as their length on the wire.
+      const workerScript = request.serviceWorker() !== null && request.resourceType() !== 'fetch';
       sizes.push(
-        request
-          .sizes()
-          .then((size) => ({ bytes: size.responseBodySize + size.responseHeadersSize, ownFont })),
+        Promise.all([request.sizes(), request.response().then((response) => response?.allHeaders())]).then(
+          ([size, headers]) => {
+            const body = workerScript
+              ? Math.max(size.responseBodySize, Number(headers?.['content-length'] ?? 0))
+              : size.responseBodySize;
+            return { bytes: body + size.responseHeadersSize, ownFont };
+          },
+        ),
       );
     });
     const total = async (counted: readonly Promise<{ bytes: number }>[]) =>
