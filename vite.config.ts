@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appShell } from './build/appShell.ts';
+import { compressServiceWorker } from './build/compressServiceWorker.ts';
 import { entryCompileHint } from './build/entryCompileHint.ts';
 import { prerenderFirstScreen } from './build/prerenderFirstScreen.ts';
 import { themeWithoutCssVariables } from './build/themeWithoutCssVariables.ts';
@@ -108,6 +109,7 @@ export default defineConfig(({ command, mode }) => {
         threshold: 0,
         skipIfLargerOrEqual: true,
       }),
+      compressServiceWorker(),
     ],
     resolve: {
       // MUI calls emotion's styled as a function only; its default export also makes a component

@@ -7,7 +7,8 @@ import { firstScreenScripts, wireSize } from '../bench/client/firstScreen';
 import { viteBuild } from '../bench/support/viteBuild';
 import { compileHint } from './entryCompileHint';
 
-// One build for both checks: Vite refuses a second build of the project while one runs.
+// One build for both checks: Vite refuses a second build of the project while one runs. Each check
+// compresses or decompresses the half-megabyte script, which takes seconds on a busy machine.
 const outDir = mkdtempSync(join(tmpdir(), 'dorvan-first-screen-'));
 beforeAll(() => {
   viteBuild(outDir);
@@ -19,16 +20,22 @@ afterAll(() => {
 // The sign-in screen is what a new user waits for on a slow network; anything else loads on demand.
 // 151 KB gzip since the first screen carries the page shown when a screen's code cannot load and
 // the handling of answers that are not the service's: both must be there before any chunk is.
-it('keeps the first screen within 151 KB gzip and 130 KB brotli', () => {
+it('keeps the first screen within 151 KB gzip and 130 KB brotli', { timeout: 60_000 }, () => {
   const size = wireSize(outDir, firstScreenScripts(outDir));
   expect(size.gzip).toBeLessThanOrEqual(151_000);
   expect(size.brotli).toBeLessThanOrEqual(130_000);
 });
 
-it("serves the first screen's script with the compile hint on its first line, its compressed copies too", () => {
-  const [entry = ''] = firstScreenScripts(outDir);
-  const code = readFileSync(join(outDir, entry));
-  expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
-  expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`)))).toEqual(code);
-  expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`)))).toEqual(code);
-});
+it(
+  "serves the first screen's script with the compile hint on its first line, its compressed copies too",
+  {
+    timeout: 60_000,
+  },
+  () => {
+    const [entry = ''] = firstScreenScripts(outDir);
+    const code = readFileSync(join(outDir, entry));
+    expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
+    expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`)))).toEqual(code);
+    expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`)))).toEqual(code);
+  },
+);

@@ -17,15 +17,22 @@ function renderAsTheBuildDoes(): RenderedScreen {
 const page = '<html><head><title>t</title></head><body><div id="root"></div><script></script></body></html>';
 
 describe('withFirstScreen', () => {
-  it('puts the markup into the root, and the leading preloads and the styles at the end of the head', () => {
+  it('puts the markup into the root, and the leading preloads, the styles and the script at the end of the head', () => {
     const result = withFirstScreen(page, {
       html: '<link rel="preload" as="image" href="/a.svg"/><main>form</main>',
       styles: '<style data-emotion="k x">.k-x{}</style>',
+      script: 'keep()',
     });
     expect(result).toBe(
       '<html><head><title>t</title><link rel="preload" as="image" href="/a.svg"/>' +
-        '<style data-emotion="k x">.k-x{}</style></head><body><div id="root"><main>form</main></div>' +
+        '<style data-emotion="k x">.k-x{}</style><script>keep()</script></head><body><div id="root"><main>form</main></div>' +
         '<script></script></body></html>',
+    );
+  });
+
+  it('adds no script element for a screen without one', () => {
+    expect(withFirstScreen(page, { html: '<main></main>', styles: '', script: '' })).not.toContain(
+      '<script></script></head>',
     );
   });
 
@@ -34,7 +41,7 @@ describe('withFirstScreen', () => {
     { name: 'two roots', html: page.replace('<script>', '<div id="root"></div><script>') },
     { name: 'no head', html: page.replace('</head>', '') },
   ])('refuses a page with $name', ({ html }) => {
-    expect(() => withFirstScreen(html, { html: '<main></main>', styles: '' })).toThrow();
+    expect(() => withFirstScreen(html, { html: '<main></main>', styles: '', script: '' })).toThrow();
   });
 });
 
@@ -53,6 +60,11 @@ describe('renderFirstScreenInNode', () => {
     // The password field's eye sits at the end of the field, which is its left in right to left.
     expect(screen.styles).toMatch(/margin-left:-12px/);
     expect(screen.styles).not.toMatch(/margin-right:-12px/);
+  });
+
+  it('carries the script that keeps early presses, and the look of a control pressed early', () => {
+    expect(screen.script).toContain("addEventListener('click'");
+    expect(screen.styles).toMatch(/<style>\[data-early-press\]\{[^}]+\}<\/style>$/);
   });
 
   it('lists the inner styles whose classes the markup never names, each with its rules', () => {

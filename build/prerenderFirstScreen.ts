@@ -2,10 +2,12 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { themeWithoutCssVariables } from './themeWithoutCssVariables.ts';
 
-/** What the build puts into the page: the root's markup and the style elements for the head. */
+/** What the build puts into the page: the root's markup, and the style elements and script for the head. */
 export interface RenderedScreen {
   readonly html: string;
   readonly styles: string;
+  /** Inline script text; it runs before the page's own scripts load. */
+  readonly script: string;
 }
 
 const emptyRoot = '<div id="root"></div>';
@@ -51,16 +53,17 @@ export async function renderFirstScreenInNode(root: string): Promise<RenderedScr
 const leadingLinks = /^(?:<link\b[^>]*>)+/;
 
 /**
- * The page with the rendered screen in its (empty) root, and the screen's preloads and styles at the
- * end of its head. Inside the root React would not hydrate them.
+ * The page with the rendered screen in its (empty) root, and the screen's preloads, styles and script
+ * at the end of its head. Inside the root React would not hydrate them.
  */
 export function withFirstScreen(page: string, screen: RenderedScreen): string {
   if (page.split(emptyRoot).length !== 2) throw new Error(`The page needs exactly one empty ${emptyRoot}`);
   if (page.split('</head>').length !== 2) throw new Error('The page needs exactly one </head>');
   const links = leadingLinks.exec(screen.html)?.[0] ?? '';
   const markup = screen.html.slice(links.length);
+  const script = screen.script === '' ? '' : `<script>${screen.script}</script>`;
   return page
-    .replace('</head>', `${links}${screen.styles}</head>`)
+    .replace('</head>', `${links}${screen.styles}${script}</head>`)
     .replace(emptyRoot, `<div id="root">${markup}</div>`);
 }
 

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { demoMobile } from './support/demo';
+import { demoPassword } from './support/settings';
 
 test('the page itself carries the sign-in form: without scripts it is all there', async ({
   browser,
@@ -61,4 +63,98 @@ test('what is typed before the app has hydrated the form reaches its controller'
   await expect(page.getByText('رمز عبور را وارد کنید')).toBeVisible();
   await expect(page.getByText('شماره تلفن همراه را وارد کنید')).toHaveCount(0);
   await expect(mobile).toHaveValue('0912');
+});
+
+/** Holds the first screen's script until `release` is called: the page stays as the build drew it. */
+async function holdScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A mid-range phone on a slow link: 4× slower CPU, 150 ms and 1.6 Mbps. */
+async function slowPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+function signInRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/app/login/verify/check')) sent.push(request.url());
+  });
+  return sent;
+}
+
+test.describe('a press made before the app has loaded', () => {
+  test('signs in once the app has, however often it was pressed, and shows at once that it was', async ({
+    page,
+  }) => {
+    await slowPhone(page);
+    const release = await holdScript(page);
+    const sent = signInRequests(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const button = page.getByRole('button', { name: 'ورود', exact: true });
+    await button.waitFor();
+    await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
+    await page.getByLabel('رمز عبور', { exact: true }).fill(demoPassword);
+    await button.click();
+    await button.click();
+    await expect(button).toHaveCSS('filter', 'brightness(0.7)');
+    release();
+    await expect(page).toHaveURL(/\/main-menu$/, { timeout: 30_000 });
+    await expect(page.getByRole('group', { name: 'قیمت طلا' })).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('with a field empty shows what is missing once the app has loaded, and sends nothing', async ({
+    page,
+  }) => {
+    const release = await holdScript(page);
+    const sent = signInRequests(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    release();
+    await expect(page.getByText('رمز عبور را وارد کنید')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('شماره تلفن همراه را وارد کنید')).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('opens the sign-up screen from its link once the app has loaded', async ({ page }) => {
+    const release = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: /اینجا ثبت نام کنید/ }).click();
+    await expect(page).toHaveURL(/\/$/);
+    release();
+    await expect(page).toHaveURL(/\/sign-up$/, { timeout: 30_000 });
+  });
+});
+
+test('a double press of "ورود" on the loaded app sends one sign-in', async ({ page }) => {
+  const sent = signInRequests(page);
+  await page.goto('/');
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'نمایش رمز عبور' }).click({ timeout: 1000 });
+    await expect(password).toHaveAttribute('type', 'text', { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await page.getByLabel('شماره تلفن همراه').fill(demoMobile);
+  await password.fill(demoPassword);
+  await page.getByRole('button', { name: 'ورود', exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/main-menu$/);
+  expect(sent).toHaveLength(1);
 });

@@ -4,6 +4,7 @@ import { afterFirstScreen } from './app/afterFirstScreen';
 import { App } from './app/App';
 import { addPersianFontFaces } from './app/core/constants/fontFaces';
 import { keepEarlyInput } from './app/core/framework/earlyInput';
+import { replayEarlyPresses } from './app/core/framework/earlyPress';
 import { exposeTestHooks } from './app/core/framework/exposeTestHooks';
 import { inNativeShell, loadNativePlatform } from './app/core/platform/platform';
 import { debugLog } from './app/core/utils/debugLog';
@@ -28,11 +29,13 @@ function main(): void {
     // A built page carries the first screen already, with its styles: it is hydrated at once, so the
     // form on screen takes input as early as it can. The development server's page comes empty, and
     // its first render may yield. The fonts join once the form is hydrated: declared earlier, they
-    // would have the page laid out again before hydration.
+    // would have the page laid out again before hydration. A press made before then is acted on once
+    // the fields hold what was typed before it.
     if (container.hasChildNodes()) {
       const handOver = keepEarlyInput(container);
       const onHydrated = () => {
         handOver();
+        replayEarlyPresses(container);
         addPersianFontFaces();
       };
       hydrateRoot(

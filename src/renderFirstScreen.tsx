@@ -4,6 +4,7 @@ import createEmotionServer, { type EmotionCriticalToChunks } from '@emotion/serv
 import { renderToString } from 'react-dom/server';
 import { AppFrame, initialRoute } from './app/App';
 import { appNavigator } from './app/core/framework/appNavigator';
+import { earlyPressScript, earlyPressStyle } from './app/core/framework/earlyPress';
 import { Overlay } from './app/core/framework/overlay';
 import { AppPages } from './app/routes/appPages';
 import { rtlStyleCache } from './app/rtlStyleCache';
@@ -13,6 +14,8 @@ export interface RenderedScreen {
   readonly html: string;
   /** The screen's styles as emotion's own style elements, already right to left, for the page's head. */
   readonly styles: string;
+  /** The script that keeps what is pressed before the app has hydrated the screen, for the head. */
+  readonly script: string;
 }
 
 /**
@@ -51,5 +54,9 @@ export function renderFirstScreen(): RenderedScreen {
     ),
     rtlStyleCache,
   );
-  return { html: chunks.html, styles: emotionServer.constructStyleTagsFromChunks(chunks) };
+  return {
+    html: chunks.html,
+    styles: `${emotionServer.constructStyleTagsFromChunks(chunks)}<style>${earlyPressStyle}</style>`,
+    script: earlyPressScript,
+  };
 }

@@ -5,14 +5,16 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchArgs, chromiumPath } from '../../e2e/support/chromiumPath';
 import { serveClient } from '../support/clientService';
-import { kib, median, ms, say } from '../support/report';
+import { kib, median, medianAndRange, ms, say } from '../support/report';
 import { viteBuild } from '../support/viteBuild';
 import { heapAfterGc, type HeapUse } from './heapUse';
 import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
-import { signIn, signInToPricesTime } from './signInTiming';
+import { signIn, signInButton, signInToPricesTime } from './signInTiming';
 import { emulateSlowPhone } from './slowPhone';
 
 const runs = 3;
+// Sign-in to prices spreads widely from run to run: a median of more runs, with its range.
+const signInRuns = 7;
 const pollSeconds = 300;
 
 /**
@@ -73,6 +75,38 @@ async function formTimes(browser: Browser, origin: string): Promise<{ painted: n
   }
 }
 
+/**
+ * A tap on "ورود" as soon as the form is painted, the fields filled first: whether it came before the
+ * form was usable (React's), and whether the app then signed in on it without another tap.
+ */
+async function earlyTap(
+  browser: Browser,
+  origin: string,
+  password: string,
+): Promise<{ early: boolean; actedOn: boolean }> {
+  const context = await slowContext(browser, 'block');
+  try {
+    await context.addInitScript({ content: recordForm });
+    const page = await slowPage(context);
+    await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: 120_000 });
+    await signInButton(page).waitFor({ timeout: 120_000 });
+    await signIn(page, password);
+    const early = await page.evaluate(
+      () => !(window as unknown as { __formMarks: { usable: number } }).__formMarks.usable,
+    );
+    const actedOn = await page
+      .locator('[aria-label="قیمت طلا"]')
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    return { early, actedOn };
+  } finally {
+    await context.close();
+  }
+}
+
 /** From the press of "ورود" until the price card shows a buy price; with the worker on, a second visit. */
 async function signInToPrices(
   browser: Browser,
@@ -109,10 +143,18 @@ async function firstVisitBytes(browser: Browser, origin: string): Promise<[pageO
     const sizes: Promise<{ bytes: number; ownFont: boolean }>[] = [];
     context.on('requestfinished', (request) => {
       const ownFont = request.resourceType() === 'font' && request.serviceWorker() === null;
+      // The browser tells no body size for the worker's own script and what it imports: those count
+      // as their length on the wire.
+      const workerScript = request.serviceWorker() !== null && request.resourceType() !== 'fetch';
       sizes.push(
-        request
-          .sizes()
-          .then((size) => ({ bytes: size.responseBodySize + size.responseHeadersSize, ownFont })),
+        Promise.all([request.sizes(), request.response().then((response) => response?.allHeaders())]).then(
+          ([size, headers]) => {
+            const body = workerScript
+              ? Math.max(size.responseBodySize, Number(headers?.['content-length'] ?? 0))
+              : size.responseBodySize;
+            return { bytes: body + size.responseHeadersSize, ownFont };
+          },
+        ),
       );
     });
     const total = async (counted: readonly Promise<{ bytes: number }>[]) =>
@@ -153,11 +195,16 @@ async function keyToFrame(page: Page, input: Locator): Promise<number> {
   return median(await page.evaluate(() => (window as unknown as { __keyFrames: number[] }).__keyFrames));
 }
 
-/** The heap after a forced collection, at the start and the end of `pollSeconds` on one page. */
-async function heapOver(page: Page): Promise<[HeapUse, HeapUse]> {
+/**
+ * The heap after a forced collection at the start of the poll, after `pollSeconds` and after as long
+ * again: growth that levels off shows in the first half only.
+ */
+async function heapOver(page: Page): Promise<[HeapUse, HeapUse, HeapUse]> {
   const start = await heapAfterGc(page);
   await page.waitForTimeout(pollSeconds * 1000);
-  return [start, await heapAfterGc(page)];
+  const middle = await heapAfterGc(page);
+  await page.waitForTimeout(pollSeconds * 1000);
+  return [start, middle, await heapAfterGc(page)];
 }
 
 /** Key → frame in the weight field and the bare page's field, then both pages' heaps over the poll. */
@@ -258,13 +305,21 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     say(
       `  painted ${ms(painted)} (${ratio(painted, bareOnScreen)}), usable (React's, takes a key) ${ms(usable)} (${ratio(usable, bareOnScreen)})`,
     );
+    const taps: { early: boolean; actedOn: boolean }[] = [];
+    for (let run = 0; run < runs; run++) taps.push(await earlyTap(browser, origin, password));
+    const count = (pick: (tap: { early: boolean; actedOn: boolean }) => boolean) => taps.filter(pick).length;
+    say(
+      `tap on "ورود" at first paint, fields filled: before the form was usable in ${count((tap) => tap.early)} of ${runs}, ` +
+        `signed in without another tap in ${count((tap) => tap.actedOn)} of ${runs}`,
+    );
     await sayLighthouse(origin, bareOrigin);
     for (const worker of [false, true]) {
       const waits: number[] = [];
-      for (let run = 0; run < runs; run++)
+      for (let run = 0; run < signInRuns; run++)
         waits.push(await signInToPrices(browser, origin, password, worker));
       say(
-        `sign-in pressed → buy price painted, service worker ${worker ? 'on (second visit)' : 'off (cold)'}: ${ms(median(waits))}`,
+        `sign-in pressed → buy price on screen, service worker ${worker ? 'on (second visit)' : 'off (cold)'}, ` +
+          `median of ${signInRuns} (range): ${medianAndRange(waits)}`,
       );
     }
     const visits: [number, number][] = [];
@@ -277,15 +332,16 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     );
     const {
       keys: [ourKey = Number.NaN, bareKey = Number.NaN],
-      heaps: [[ourStart, ourEnd], [bareStart, bareEnd]],
+      heaps: [[ourStart, ourMiddle, ourEnd], [bareStart, bareMiddle, bareEnd]],
     } = await mainMenuRun(browser, origin, bareOrigin, password);
     say(
       `key → next frame, slow phone CPU, median of 10: weight field ${ms(ourKey)}, bare page's field ${ms(bareKey)}`,
     );
-    say(
-      `main menu polling ${pollSeconds} s, heap after GC: ${heapChange(ourStart, ourEnd)}; ` +
-        `bare page idle: ${heapChange(bareStart, bareEnd)}`,
-    );
+    for (const [half, [ours, bare]] of [
+      ['first', [heapChange(ourStart, ourMiddle), heapChange(bareStart, bareMiddle)]],
+      ['second', [heapChange(ourMiddle, ourEnd), heapChange(bareMiddle, bareEnd)]],
+    ] as const)
+      say(`main menu polling, ${half} ${pollSeconds} s, heap after GC: ${ours}; bare page idle: ${bare}`);
   } finally {
     await browser.close();
     await service.stop();

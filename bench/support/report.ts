@@ -24,3 +24,8 @@ export function median(values: readonly number[]): number {
   if (sorted.length % 2 === 1) return sorted[middle] ?? Number.NaN;
   return ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
+
+/** The median and the range of a few timings, as "812 ms (760–905 ms)". */
+export function medianAndRange(values: readonly number[]): string {
+  return `${ms(median(values))} (${ms(Math.min(...values)).replace(' ms', '')}–${ms(Math.max(...values))})`;
+}

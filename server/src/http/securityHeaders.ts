@@ -22,6 +22,13 @@ export function policyWithFormTarget(origin: string): string {
   return contentSecurityPolicy.replace("form-action 'self'", `form-action 'self' ${origin}`);
 }
 
+/** The policy of a page that runs inline scripts of its own: each is allowed by its hash alone. */
+export function policyWithScriptHashes(hashes: readonly string[]): string {
+  if (hashes.length === 0) return contentSecurityPolicy;
+  const allowed = hashes.map((hash) => `'${hash}'`).join(' ');
+  return contentSecurityPolicy.replace("script-src 'self'", `script-src 'self' ${allowed}`);
+}
+
 /**
  * Device features neither the app nor anything it might embed uses; WebAuthn (biometric sign-in on the
  * web) and the clipboard keep their default, this origin only.

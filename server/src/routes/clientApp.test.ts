@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../http/securityHeaders';
+import { inlineScriptHashes } from '../http/inlineScriptHashes';
+import { contentSecurityPolicy, policyWithScriptHashes } from '../http/securityHeaders';
 import { TestServer } from '../testing/testServer';
 
 const indexHtml = '<!doctype html><title>client</title><div id="root"></div>';
@@ -162,5 +163,42 @@ describe('the built client', () => {
     await bare.close();
     expect(answer.statusCode).toBe(503);
     expect(answer.body).toContain('npm run build');
+  });
+});
+
+describe('a built page with an inline script of its own', () => {
+  const page =
+    '<!doctype html><head><script>document.title = "early";</script>' +
+    '<script type="module" src="/assets/index-Bn2t_1jK.js"></script></head><div id="root"></div>';
+  let directory: string;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    directory = mkdtempSync(join(tmpdir(), 'dorvan-client-'));
+    mkdirSync(join(directory, 'assets'), { recursive: true });
+    writeBuilt(directory, 'index.html', page);
+    writeBuilt(directory, 'assets/index-Bn2t_1jK.js', 'export {};');
+    server = await TestServer.start({ clientDir: directory });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/index.html', '/sign-in', '/main-menu?tab=1'])(
+    'allows that script alone, by its hash, on %s',
+    async (url) => {
+      const answer = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      expect(answer.statusCode).toBe(200);
+      const policy = String(answer.headers['content-security-policy']);
+      expect(policy).toBe(policyWithScriptHashes(inlineScriptHashes(page)));
+      expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=';/);
+    },
+  );
+
+  it.each(['/assets/index-Bn2t_1jK.js', '/api/app/nothing'])('keeps the usual policy on %s', async (url) => {
+    const answer = await server.app.inject({ method: 'GET', url });
+    expect(answer.headers['content-security-policy']).toBe(contentSecurityPolicy);
   });
 });

@@ -1,8 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../http/envelope';
+import { inlineScriptHashes } from '../http/inlineScriptHashes';
+import { policyWithScriptHashes } from '../http/securityHeaders';
 import { page } from '../pages/html';
 
 const serviceOwnPrefixes = ['/api/', '/dev/', '/gateway/', '/pages/'];
@@ -41,14 +43,28 @@ function isClientRoute(request: FastifyRequest): boolean {
   );
 }
 
+/** Whether the answer is the client's index page: at "/", under its own name or for a client route. */
+function isIndexPage(request: FastifyRequest): boolean {
+  return isClientRoute(request) || (request.url.split('?')[0] ?? '') === '/index.html';
+}
+
 /**
  * The built client at "/", with its index page for every client route; any other unknown path gets
  * the 404 envelope. Without a built client the service still runs and client routes get a short note.
+ * The index page's policy allows the page's own inline scripts by their hashes, read from the page
+ * as built.
  */
 export async function clientApp(app: FastifyInstance, clientDir: string): Promise<void> {
   const root = resolve(clientDir);
   const built = existsSync(resolve(root, 'index.html'));
   if (built) {
+    const pagePolicy = policyWithScriptHashes(
+      inlineScriptHashes(readFileSync(resolve(root, 'index.html'), 'utf8')),
+    );
+    app.addHook('onRequest', (request, reply, done) => {
+      if (isIndexPage(request)) reply.header('Content-Security-Policy', pagePolicy);
+      done();
+    });
     app.addHook('onRoute', (route) => {
       // The static files' catch-all route: a file served is not worth a log line.
       if (route.url === '/*') route.config = { ...route.config, quietWhenOk: true };

@@ -1,4 +1,4 @@
-import { loadedOnDemand } from '../core/framework/lazyScreen';
+import { fetchScreenAhead, loadedOnDemand } from '../core/framework/lazyScreen';
 import { debugLog } from '../core/utils/debugLog';
 import { signInFocus } from '../core/framework/signInFocus';
 import { writtenOut } from '../core/utils/writtenOut';
@@ -26,8 +26,12 @@ export type RouteName =
   | '/gold_transactions'
   | '/financial_transactions';
 
-const loadMainMenuView = () => import('../modules/main_menu/views/MainMenuView');
-const loadMainMenuBinding = () => import('../modules/main_menu/bindings/MainMenuBinding');
+const mainMenuPage = loadedOnDemand(
+  () => import('../modules/main_menu/views/MainMenuView'),
+  'MainMenuView',
+  () => import('../modules/main_menu/bindings/MainMenuBinding'),
+  'MainMenuBinding',
+);
 
 let mainMenuFetch: Promise<unknown> | undefined;
 
@@ -36,7 +40,7 @@ let mainMenuFetch: Promise<unknown> | undefined;
  * loaded; once is enough, and a failed fetch is tried again on the next call.
  */
 export function prefetchMainMenu(): void {
-  mainMenuFetch ??= Promise.all([loadMainMenuView(), loadMainMenuBinding()]).catch((failure: unknown) => {
+  mainMenuFetch ??= fetchScreenAhead(mainMenuPage).catch((failure: unknown) => {
     mainMenuFetch = undefined;
     debugLog(`main menu prefetch: ${writtenOut(failure)}`);
   });
@@ -52,7 +56,7 @@ signInFocus.subscribe(prefetchMainMenu);
 const appRouteTable = [
   {
     name: '/main-menu',
-    page: loadedOnDemand(loadMainMenuView, 'MainMenuView', loadMainMenuBinding, 'MainMenuBinding'),
+    page: mainMenuPage,
   },
   {
     name: '/sign-up',

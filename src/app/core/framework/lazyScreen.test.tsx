@@ -3,7 +3,7 @@ import { afterEach, expect, it } from 'vitest';
 import { appNavigator } from './appNavigator';
 import { appRegistry } from './appRegistry';
 import { Controller } from './controller';
-import { lazyScreen } from './lazyScreen';
+import { fetchScreenAhead, lazyScreen } from './lazyScreen';
 import { NavigatorView } from './NavigatorView';
 import { Overlay } from './overlay';
 import { useController } from './useController';
@@ -55,4 +55,22 @@ it("registers a lazy screen's controllers for its own route, even under a later 
     appNavigator.back();
   });
   expect(appRegistry.isRegistered(LateController)).toBe(false);
+});
+
+it('draws a screen whose code was fetched ahead in the very render that opens it', async () => {
+  const AheadScreen = lazyScreen(() => Promise.resolve({ view: () => <p>پیش از باز شدن</p>, bindings: [] }));
+  await fetchScreenAhead(AheadScreen);
+  appNavigator.installRoutes([
+    { name: '/about', page: () => null, binding: [] },
+    { name: '/contact', page: AheadScreen, binding: [] },
+  ]);
+  act(() => {
+    appNavigator.offAllNamed('/about');
+  });
+  render(<NavigatorView navigator={appNavigator} overlay={new Overlay()} />);
+  // No waiting: nothing suspends, so the slide's first frame already holds the screen.
+  act(() => {
+    appNavigator.toNamed('/contact');
+  });
+  expect(screen.getByText('پیش از باز شدن')).toBeInTheDocument();
 });

@@ -1,15 +1,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { formatRialAmount } from '../../../core/utils/numberFormat';
 
 export interface AmountRowProps {
   label: string;
-  /** Whole rials. */
-  amount: bigint;
+  /** Reads the amount, in whole rials. */
+  amount: () => bigint;
 }
 
+/** The amount's digits alone: a key in the weight field redraws this text and nothing around it. */
+const AmountFigure = observer(function AmountFigure({ amount }: Pick<AmountRowProps, 'amount'>) {
+  return formatRialAmount(amount());
+});
+
 /** One amount of the deal panel: label, then at the far end the amount and "ریال". */
-export function AmountRow({ label, amount }: AmountRowProps) {
+export const AmountRow = memo(function AmountRow({ label, amount }: AmountRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 1 }}>
       {/* Labels carry meaningful runs of spaces ("مبلغ بدون کارمزد  :"). */}
@@ -24,7 +31,7 @@ export function AmountRow({ label, amount }: AmountRowProps) {
           variant="text16"
           sx={{ fontWeight: 700, color: 'text.primary' }}
         >
-          {formatRialAmount(amount)}
+          <AmountFigure amount={amount} />
         </Typography>
         <Typography component="span" variant="text12" sx={{ color: 'text.primary' }}>
           ریال
@@ -32,4 +39,4 @@ export function AmountRow({ label, amount }: AmountRowProps) {
       </Box>
     </Box>
   );
-}
+});

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
+import { DrawnAfterFirstFrame } from '../../../core/widgets/DrawnAfterFirstFrame';
 import { globals } from '../../../data/globals';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { ClosedNotice } from './ClosedNotice';
@@ -28,7 +29,12 @@ export const MarketSection = observer(function MarketSection({ controller }: Mar
         tape={controller.priceTape}
       />
       {situation === '0' && <ClosedNotice />}
-      {situation === '1' && <DealPanel controller={controller} />}
+      {/* The prices show first; the panel they open joins in the next frames. */}
+      {situation === '1' && (
+        <DrawnAfterFirstFrame>
+          <DealPanel controller={controller} />
+        </DrawnAfterFirstFrame>
+      )}
     </Box>
   );
 });

@@ -10,7 +10,7 @@ import type { LatestPrices } from '../../../data/models/latestPrices';
 import { dragTouch } from './touchGestures.testing';
 import { TradeView } from './TradeView';
 
-const renders = vi.hoisted(() => ({ balances: 0, priceCard: 0, dealPanel: 0 }));
+const renders = vi.hoisted(() => ({ balances: 0, priceCard: 0, dealPanel: 0, amountRows: 0 }));
 
 // Forwarding wrappers that only count renders: every test here runs the real components.
 vi.mock('./BalancesSection', async (importOriginal) => {
@@ -27,6 +27,12 @@ vi.mock('./DealPanel', async (importOriginal) => {
   const { countingRenders } = await import('./renderCounter.testing');
   const actual = await importOriginal<typeof import('./DealPanel')>();
   return { DealPanel: countingRenders(actual.DealPanel, () => renders.dealPanel++) };
+});
+
+vi.mock('./AmountRow', async (importOriginal) => {
+  const { countingRenders } = await import('./renderCounter.testing');
+  const actual = await importOriginal<typeof import('./AmountRow')>();
+  return { AmountRow: countingRenders(actual.AmountRow, () => renders.amountRows++) };
 });
 
 const notice = 'معامله تنها بین ساعت ۱۱:۳۰ تا ۱۹:۳۰ روزهای غیر تعطیل مجاز است.';
@@ -328,5 +334,13 @@ describe('TradeView render granularity', () => {
     expect(after.priceCard).toBe(before.priceCard);
     expect(after.balances - before.balances).toBe(balances);
     expect(after.dealPanel).toBe(before.dealPanel);
+  });
+
+  it("redraws for a keystroke only the amounts' figures, not their rows", async () => {
+    const { counts } = renderCounted();
+    const before = counts();
+    await userEvent.type(weightField(), '1500');
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+    expect(counts().amountRows).toBe(before.amountRows);
   });
 });

@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../core/platform/fa
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
-import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
 
@@ -173,6 +173,24 @@ describe('login', () => {
     await controller.login();
 
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['کاربر میهمان عزیز', 'خوش آمدید!']]);
+  });
+
+  it('sends one sign-in for presses made while it is out, and another for a press after it failed', async () => {
+    const answer = deferred<Response>();
+    const service = installFakeService({ [loginPath]: () => answer.promise, ...mainMenuAnswers });
+    const controller = await openSignIn();
+    fill(controller, '09121234567', 'wrong');
+
+    const first = controller.login();
+    await controller.login();
+    answer.resolve(jsonAnswer(422, { message: 'رمز عبور اشتباه است' }));
+    await first;
+    expect(service.countOf(loginPath)).toBe(1);
+
+    service.handlers[loginPath] = accepted(user());
+    await controller.login();
+    expect(service.countOf(loginPath)).toBe(2);
+    expect(routes()).toEqual(['/sign-in', '/main-menu']);
   });
 
   it('after a refusal shows the service message, then its own, and keeps the fields', async () => {

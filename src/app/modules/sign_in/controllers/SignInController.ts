@@ -48,6 +48,8 @@ export class SignInController extends Controller {
   ]);
   readonly authService = new AuthService();
   passwordHidden = true;
+  /** While a sign-in is out another press sends nothing: one press is one sign-in. */
+  private signingIn = false;
 
   constructor() {
     super();
@@ -107,6 +109,16 @@ export class SignInController extends Controller {
 
   /** Sends the two fields and, once the service accepts them, starts the session. */
   private async signIn(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.sendPair();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async sendPair(): Promise<void> {
     const username = this.mobileField.text;
     const password = this.passwordField.text;
     const answer = await this.callService(
