@@ -1,7 +1,5 @@
-import type { Json } from '../json/json';
-import { messageTextOf } from '../json/answerData';
 import type { RequestOptions } from './requestOptions';
-import { showSuccessSnackbar } from '../dialogs/alerts';
+import { showServiceMessage } from '../dialogs/serviceMessage';
 import { mobileNumberValidator } from '../utils/validators/mobileNumber';
 import { required } from '../utils/validators/required';
 import { WizardController, type WizardStep } from './wizardController';
@@ -40,22 +38,25 @@ export abstract class CodeWizardController<Page extends number> extends WizardCo
     },
   };
 
-  protected abstract requestCode(mobile: string, options: RequestOptions): Promise<ServiceOutcome<Json>>;
+  protected abstract requestCode(
+    mobile: string,
+    options: RequestOptions,
+  ): Promise<ServiceOutcome<string | null>>;
   protected abstract checkCode(
     mobile: string,
     code: string,
     options: RequestOptions,
-  ): Promise<ServiceOutcome<Json>>;
+  ): Promise<ServiceOutcome<string | null>>;
 
   /** What the wizard does once the service accepted the code, before it shows the next page. */
   protected codeAccepted(): void {}
 
   private async confirmed(
-    request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
+    request: (options: RequestOptions) => Promise<ServiceOutcome<string | null>>,
   ): Promise<boolean> {
     const answer = await this.callService(request);
     if (answer === undefined) return false;
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
     return true;
   }
 }
