@@ -1,3 +1,4 @@
+import type { FormKey } from './formKey';
 import type { RequestOptions } from './requestOptions';
 import { showServiceMessage } from '../dialogs/serviceMessage';
 import { mobileNumberValidator } from '../utils/validators/mobileNumber';
@@ -19,6 +20,8 @@ export abstract class CodeWizardController<Page extends number> extends WizardCo
   readonly codeFormKey = this.ownForm([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
     live: true,
   });
+  /** The last page's form: the two passwords, and whatever else the wizard asks for there. */
+  abstract readonly passwordFormKey: FormKey;
   /** The number page: on success the service's message shows and the code is on its way. */
   protected readonly numberStep: WizardStep = {
     form: this.mobileFormKey,
