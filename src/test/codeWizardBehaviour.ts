@@ -162,6 +162,22 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
       expect(wizard.currentPage).toBe(2);
     });
 
+    it.each([
+      { name: 'a null message', body: { message: null, data: null } },
+      { name: 'no message', body: { data: null } },
+      { name: 'a number for a message', body: { message: 7, data: null } },
+      { name: 'an object for a message', body: { message: { fa: 'ارسال شد' }, data: null } },
+    ])('sends the code and moves on without a green banner for $name', async ({ body }) => {
+      installFakeService({ [paths.send]: () => jsonAnswer(200, body) });
+      const wizard = openWizard(setup);
+      wizard.mobileField.edit(mobile);
+
+      await wizard.next();
+
+      expect(wizard.currentPage).toBe(1);
+      expect(successes()).toEqual([]);
+    });
+
     it('stays on the code page, with no success, when the service refuses the code', async () => {
       const { service, wizard } = await onCodePage(setup, () =>
         jsonAnswer(422, { message: 'کد تایید اشتباه است' }),

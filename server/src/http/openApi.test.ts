@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Repository } from '../../../src/app/data/repositories/repository';
-import type { ApiService } from '../../../src/app/data/services/apiService';
-import type { RequestOptions } from '../../../src/app/core/framework/requestOptions';
+import { endpoints } from '../../../src/app/data/repositories/endpoints';
 import { TestServer } from '../testing/testServer';
 import { contentSecurityPolicy } from './securityHeaders';
 
@@ -29,33 +27,18 @@ interface OpenApiDocument {
 interface Call {
   method: Method;
   path: string;
-  keys: string[] | null;
+  keys: readonly string[] | null;
   /** Whether the client marks the call as one that may be sent again with the same key. */
   repeatable: boolean;
 }
 
-async function repositoryCalls(): Promise<Call[]> {
-  const calls: Call[] = [];
-  const recorder = {
-    post: (path: string, body: Record<string, unknown>, options?: RequestOptions) => {
-      calls.push({ method: 'post', path, keys: Object.keys(body), repeatable: options?.repeatable === true });
-      return Promise.resolve(undefined);
-    },
-    get: (path: string) => {
-      calls.push({ method: 'get', path, keys: null, repeatable: false });
-      return Promise.resolve(undefined);
-    },
-  };
-  const repository = new Repository(recorder as unknown as ApiService);
-  for (const name of Object.getOwnPropertyNames(Repository.prototype)) {
-    if (name === 'constructor') continue;
-    const operation = Reflect.get(repository, name) as (...args: string[]) => Promise<unknown>;
-    await operation.apply(
-      repository,
-      Array.from({ length: operation.length }, () => '1'),
-    );
-  }
-  return calls;
+/** The calls of the client's endpoint table, from which its Repository makes its operations. */
+function repositoryCalls(): Call[] {
+  return Object.values(endpoints).map(({ method, path, keys, repeatable }) =>
+    method === 'GET'
+      ? { method: 'get', path, keys: null, repeatable }
+      : { method: 'post', path, keys, repeatable },
+  );
 }
 
 /** Where the document and the client disagree, one sentence each; none when it describes every call. */
@@ -86,7 +69,7 @@ beforeAll(async () => {
   const answer = await server.app.inject({ method: 'GET', url: '/api/openapi.json' });
   expect(answer.statusCode).toBe(200);
   document = answer.json<OpenApiDocument>();
-  calls = await repositoryCalls();
+  calls = repositoryCalls();
 });
 
 afterAll(async () => {

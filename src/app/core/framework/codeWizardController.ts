@@ -1,7 +1,6 @@
-import type { Json } from '../json/json';
-import { messageTextOf } from '../json/answerData';
+import type { FormKey } from './formKey';
 import type { RequestOptions } from './requestOptions';
-import { showSuccessSnackbar } from '../dialogs/alerts';
+import { showServiceMessage } from '../dialogs/serviceMessage';
 import { mobileNumberValidator } from '../utils/validators/mobileNumber';
 import { required } from '../utils/validators/required';
 import { WizardController, type WizardStep } from './wizardController';
@@ -21,6 +20,8 @@ export abstract class CodeWizardController<Page extends number> extends WizardCo
   readonly codeFormKey = this.ownForm([[this.codeField, required('رمز یکبار مصرف را وارد کنید')]], {
     live: true,
   });
+  /** The last page's form: the two passwords, and whatever else the wizard asks for there. */
+  abstract readonly passwordFormKey: FormKey;
   /** The number page: on success the service's message shows and the code is on its way. */
   protected readonly numberStep: WizardStep = {
     form: this.mobileFormKey,
@@ -40,22 +41,25 @@ export abstract class CodeWizardController<Page extends number> extends WizardCo
     },
   };
 
-  protected abstract requestCode(mobile: string, options: RequestOptions): Promise<ServiceOutcome<Json>>;
+  protected abstract requestCode(
+    mobile: string,
+    options: RequestOptions,
+  ): Promise<ServiceOutcome<string | null>>;
   protected abstract checkCode(
     mobile: string,
     code: string,
     options: RequestOptions,
-  ): Promise<ServiceOutcome<Json>>;
+  ): Promise<ServiceOutcome<string | null>>;
 
   /** What the wizard does once the service accepted the code, before it shows the next page. */
   protected codeAccepted(): void {}
 
   private async confirmed(
-    request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
+    request: (options: RequestOptions) => Promise<ServiceOutcome<string | null>>,
   ): Promise<boolean> {
     const answer = await this.callService(request);
     if (answer === undefined) return false;
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
     return true;
   }
 }

@@ -9,12 +9,14 @@ export type ServiceOutcome<T> =
 
 /**
  * A request that got no answer at all, an answer that is not the service's own (a gateway's error
- * page, say: nobody knows whether the request took effect), or an answer that is an error.
+ * page, say: nobody knows whether the request took effect), an answer that is an error, or a
+ * success whose payload is not what the endpoint returns (the request did take effect).
  */
 export type FailedOutcome =
   | { readonly kind: 'unreachable'; readonly failure: unknown }
   | { readonly kind: 'unreadable'; readonly failure: unknown }
-  | { readonly kind: 'refused'; readonly message: string | undefined; readonly failure: unknown };
+  | { readonly kind: 'refused'; readonly message: string | undefined; readonly failure: unknown }
+  | { readonly kind: 'malformed'; readonly failure: unknown };
 
 export const unreachableWithReload = 'ارتباط با سرور برقرار نشد. موجودی‌ها دوباره بارگیری می‌شوند.';
 export const unreachable = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
@@ -36,6 +38,16 @@ export async function outcomeOf<T>(answer: Promise<T | undefined>): Promise<Serv
     return value === undefined ? { kind: 'unauthorised' } : { kind: 'ok', answer: value };
   } catch (failure) {
     return failedOutcomeOf(failure);
+  }
+}
+
+/** The outcome with its answer read; an answer the reader refuses is malformed. */
+export function readOutcome<A, T>(outcome: ServiceOutcome<A>, read: (answer: A) => T): ServiceOutcome<T> {
+  if (outcome.kind !== 'ok') return outcome;
+  try {
+    return { kind: 'ok', answer: read(outcome.answer) };
+  } catch (failure) {
+    return { kind: 'malformed', failure };
   }
 }
 

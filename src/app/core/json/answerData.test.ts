@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataListOf, dataOf, dataTextOf, messageOfAnswer } from './answerData';
+import { dataListOf, dataOf, dataTextOf, messageOf } from './answerData';
 import type { Json } from './json';
 import { parseJson } from './parseJson';
 
@@ -33,19 +33,18 @@ describe.each([
   });
 });
 
-describe('messageOfAnswer', () => {
+describe('messageOf', () => {
   it.each([
     { name: 'a text', answer: parseJson('{"message":"ثبت شد","data":null}'), message: 'ثبت شد' },
     { name: 'an empty text', answer: parseJson('{"message":""}'), message: '' },
-  ])('reads $name', ({ answer, message }) => {
-    expect(messageOfAnswer(answer)).toBe(message);
-  });
-
-  it.each([
-    { name: 'a number', answer: parseJson('{"message":1}') },
-    { name: 'no message', answer: parseJson('{"data":"x"}') },
-    { name: 'no answer (after a 401)', answer: undefined },
-  ])('fails on $name', ({ answer }) => {
-    expect(() => messageOfAnswer(answer)).toThrow(TypeError);
+    { name: 'the text "null"', answer: parseJson('{"message":"null"}'), message: 'null' },
+    { name: 'a null message', answer: parseJson('{"message":null}'), message: null },
+    { name: 'a number', answer: parseJson('{"message":1}'), message: null },
+    { name: 'an object', answer: parseJson('{"message":{"fa":"ثبت شد"}}'), message: null },
+    { name: 'no message', answer: parseJson('{"data":"x"}'), message: null },
+    { name: 'an answer that is a text', answer: parseJson('"ثبت شد"'), message: null },
+    { name: 'no answer (after a 401)', answer: undefined, message: null },
+  ])('reads $name as $message', ({ answer, message }) => {
+    expect(messageOf(answer)).toBe(message);
   });
 });

@@ -1,5 +1,4 @@
 import { isJsonObject, type Json, type JsonObject } from './json';
-import { textForm } from './jsonReaders';
 
 function dataMember(answer: Json | undefined): Json | undefined {
   return isJsonObject(answer) ? answer.data : undefined;
@@ -26,14 +25,11 @@ export function dataTextOf(answer: Json | undefined): string {
   return data;
 }
 
-/** The "message" text of a successful answer, which a screen shows; anything else fails. */
-export function messageOfAnswer(answer: Json | undefined): string {
+/**
+ * The service's "message": the text a banner shows, or null where the answer has none (no text
+ * "message", or no answer at all), so that no banner shows the word "null".
+ */
+export function messageOf(answer: Json | undefined): string | null {
   const message = isJsonObject(answer) ? answer.message : undefined;
-  if (typeof message !== 'string') throw new TypeError('The answer has no text "message"');
-  return message;
-}
-
-/** The text form of an answer's "message" ("null" when it has none), as success banners show it. */
-export function messageTextOf(answer: Json): string {
-  return textForm(isJsonObject(answer) ? answer.message : undefined);
+  return typeof message === 'string' ? message : null;
 }

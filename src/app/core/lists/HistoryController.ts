@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '../json/json';
+import type { LeadingRecords } from '../json/jsonReaders';
 import { Controller } from '../framework/controller';
 import type { ServiceOutcome } from '../framework/serviceOutcome';
 import { toJalali } from '../utils/toJalali';
@@ -12,9 +12,9 @@ import { RecordListLoader } from './RecordListLoader';
 export abstract class HistoryController<T> extends Controller {
   protected readonly list: RecordListLoader<T>;
 
-  protected constructor(request: () => Promise<ServiceOutcome<Json>>, read: (value: JsonObject) => T) {
+  protected constructor(request: () => Promise<ServiceOutcome<LeadingRecords<T>>>) {
     super();
-    this.list = new RecordListLoader(request, read, () => this.isClosed);
+    this.list = new RecordListLoader(request, () => this.isClosed);
   }
 
   get isLoading(): boolean {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { outcomeOf, unreachable, unreadable } from '../framework/serviceOutcome';
+import { outcomeOf, readOutcome, unreachable, unreadable } from '../framework/serviceOutcome';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
-import { readText } from '../json/jsonReaders';
+import { dataListOf } from '../json/answerData';
+import { readLeadingObjects, readText } from '../json/jsonReaders';
 import type { Json } from '../json/json';
 import { parseJson } from '../json/parseJson';
 import { ServiceUnreachable, UnreadableAnswer } from '../framework/apiException';
@@ -18,8 +19,10 @@ afterEach(() => {
 
 function loaderOf(request: () => Promise<Json | undefined>, closed = () => false) {
   return new RecordListLoader(
-    () => outcomeOf(request()),
-    (value) => readText(value, 'id'),
+    async () =>
+      readOutcome(await outcomeOf(request()), (answer) =>
+        readLeadingObjects(dataListOf(answer), (value) => readText(value, 'id')),
+      ),
     closed,
   );
 }

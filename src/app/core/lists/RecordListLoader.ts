@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { dataListOf } from '../json/answerData';
-import type { Json, JsonObject } from '../json/json';
-import { readLeadingObjects } from '../json/jsonReaders';
+import type { LeadingRecords } from '../json/jsonReaders';
 import { writtenOut } from '../utils/writtenOut';
 import { showErrorSnackbar } from '../dialogs/alerts';
-import { answerOf, failureText, type ServiceOutcome } from '../framework/serviceOutcome';
+import { failureText, type ServiceOutcome } from '../framework/serviceOutcome';
 import { debugLog } from '../utils/debugLog';
 
 export interface LoadedList<T> {
@@ -14,7 +12,7 @@ export interface LoadedList<T> {
 }
 
 /**
- * A list a screen loads from the service's "data" list: a spinner flag while it loads, and the
+ * A list a screen loads from the service: a spinner flag while it loads, and the
  * records in the service's order. A newer load supersedes an older one, whose answer is dropped,
  * so overlapping loads never list an element twice; nothing is applied once the screen closed.
  */
@@ -24,8 +22,7 @@ export class RecordListLoader<T> {
   private generation = 0;
 
   constructor(
-    private readonly request: () => Promise<ServiceOutcome<Json>>,
-    private readonly read: (value: JsonObject) => T,
+    private readonly request: () => Promise<ServiceOutcome<LeadingRecords<T>>>,
     private readonly isClosed: () => boolean,
   ) {
     makeObservable<RecordListLoader<T>, 'apply'>(this, {
@@ -41,12 +38,12 @@ export class RecordListLoader<T> {
     this.apply([], true);
     const outcome = await this.request();
     let loaded: LoadedList<T>;
-    try {
-      const { records, failure } = readLeadingObjects(dataListOf(answerOf(outcome)), this.read);
+    if (outcome.kind === 'ok') {
+      const { records, failure } = outcome.answer;
       if (failure) debugLog(writtenOut(failure));
       loaded = { records, failed: failure !== null };
-    } catch (failure) {
-      debugLog(writtenOut(failure));
+    } else {
+      if (outcome.kind !== 'unauthorised') debugLog(writtenOut(outcome.failure));
       loaded = { records: [], failed: true };
       // An error answer has shown the service's message; without the service's own answer, an empty list would say nothing.
       const text = failureText(outcome);

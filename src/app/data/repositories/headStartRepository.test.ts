@@ -12,8 +12,9 @@ function scripted() {
   let profiles = 0;
   let prices = 0;
   return installFakeService({
-    [profilePath]: () => jsonAnswer(200, { message: '', data: { answer: `profile ${String(++profiles)}` } }),
-    [pricesPath]: () => jsonAnswer(200, { message: '', data: { answer: `prices ${String(++prices)}` } }),
+    [profilePath]: () =>
+      jsonAnswer(200, { message: '', data: { user_reagent_id: `profile ${String(++profiles)}` } }),
+    [pricesPath]: () => jsonAnswer(200, { message: '', data: { situation: `prices ${String(++prices)}` } }),
   });
 }
 
@@ -35,18 +36,18 @@ describe('the main menu head start', () => {
     expect(service.requests.map((request) => request.path)).toEqual([profilePath, pricesPath]);
 
     const repository = mainMenuRepository();
-    expect(await repository.getProfileDetails()).toEqual({
+    expect(await repository.getProfileDetails()).toMatchObject({
       kind: 'ok',
-      answer: { message: '', data: { answer: 'profile 1' } },
+      answer: { referral: { code: 'profile 1' } },
     });
-    expect(await repository.getLatestPrices()).toEqual({
+    expect(await repository.getLatestPrices()).toMatchObject({
       kind: 'ok',
-      answer: { message: '', data: { answer: 'prices 1' } },
+      answer: { situation: 'prices 1' },
     });
     expect(service.requests).toHaveLength(2);
-    expect(await repository.getLatestPrices()).toEqual({
+    expect(await repository.getLatestPrices()).toMatchObject({
       kind: 'ok',
-      answer: { message: '', data: { answer: 'prices 2' } },
+      answer: { situation: 'prices 2' },
     });
     expect(service.requests).toHaveLength(3);
   });
@@ -81,9 +82,9 @@ describe('the main menu head start', () => {
     await repository.getProfileDetails({ loading });
     expect(service.countOf(profilePath)).toBe(2);
     expect(loading.close).toHaveBeenCalledOnce();
-    expect(await repository.getLatestPrices()).toEqual({
+    expect(await repository.getLatestPrices()).toMatchObject({
       kind: 'ok',
-      answer: { message: '', data: { answer: 'prices 1' } },
+      answer: { situation: 'prices 1' },
     });
   });
 

@@ -3,6 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobalsForTests } from '../globals';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import { ApiService, type HeaderSet } from '../services/apiService';
+import { Gateway } from '../models/gateway';
+import { LatestPrices } from '../models/latestPrices';
+import { LoginInfo } from '../models/loginInfo';
+import { TransferCheck } from '../models/transferCheck';
+import { Referral } from '../models/referral';
+import { User } from '../models/user';
+import { Withdraw } from '../models/withdraw';
+import { endpoints } from './endpoints';
 import { Repository } from './repository';
 
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 1000 };
@@ -29,6 +37,10 @@ function expectedHeaders(set: HeaderSet, method: Row['method'], repeatable: bool
 interface Row {
   name: string;
   headers: HeaderSet;
+  /** The "data" of the service's answer, as JSON text. */
+  data: string;
+  /** What the operation resolves it to. */
+  answer: unknown;
   call: (repository: Repository, options: RequestOptions) => Promise<unknown>;
   method: 'GET' | 'POST';
   path: string;
@@ -41,6 +53,8 @@ const rows: Row[] = [
   {
     name: 'loginVerifyCheck',
     headers: 'anonymous',
+    data: '{"token":"t-1","national_num":"0012345678"}',
+    answer: new LoginInfo({ token: 't-1', nationalNum: '0012345678' }),
     call: (r, options) => r.loginVerifyCheck('09120000000', 'secret', options),
     method: 'POST',
     path: '/app/login/verify/check',
@@ -49,6 +63,8 @@ const rows: Row[] = [
   {
     name: 'sendRegisterCode',
     headers: 'anonymous',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.sendRegisterCode('09120000000', options),
     method: 'POST',
     path: '/app/register/firstStep/verify/code/send',
@@ -57,6 +73,8 @@ const rows: Row[] = [
   {
     name: 'checkRegisterCode',
     headers: 'anonymous',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.checkRegisterCode('09120000000', '12345', options),
     method: 'POST',
     path: '/app/register/firstStep/verify/code/check',
@@ -65,6 +83,8 @@ const rows: Row[] = [
   {
     name: 'setRegisterPassword',
     headers: 'anonymous',
+    data: 'null',
+    answer: true,
     call: (r, options) =>
       r.setRegisterPassword('09120000000', '12345', 'pass1', 'pass2', 'علی رضایی', options),
     method: 'POST',
@@ -75,6 +95,8 @@ const rows: Row[] = [
   {
     name: 'submitFinalRegistration with a prefixed referral',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.submitFinalRegistration('علی', '0012345678', '1990-03-21', 'Mivo-42', options),
     method: 'POST',
     path: '/app/register/finalStep/submit',
@@ -83,6 +105,8 @@ const rows: Row[] = [
   {
     name: 'submitFinalRegistration with an empty referral',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.submitFinalRegistration('علی', '0012345678', '1990-03-21', '', options),
     method: 'POST',
     path: '/app/register/finalStep/submit',
@@ -91,6 +115,8 @@ const rows: Row[] = [
   {
     name: 'sendForgetCode',
     headers: 'anonymous',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.sendForgetCode('09120000000', options),
     method: 'POST',
     path: '/app/forget/code/send',
@@ -99,6 +125,8 @@ const rows: Row[] = [
   {
     name: 'checkForgetCode',
     headers: 'anonymous',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.checkForgetCode('09120000000', '54321', options),
     method: 'POST',
     path: '/app/forget/code/check',
@@ -107,6 +135,8 @@ const rows: Row[] = [
   {
     name: 'setNewPassword',
     headers: 'anonymous',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.setNewPassword('09120000000', '54321', 'new1', 'new2', options),
     method: 'POST',
     path: '/app/forget/password/set',
@@ -115,6 +145,8 @@ const rows: Row[] = [
   {
     name: 'logout',
     headers: 'authenticated',
+    data: 'null',
+    answer: true,
     call: (r, options) => r.logout(options),
     method: 'POST',
     path: '/app/logout',
@@ -123,6 +155,8 @@ const rows: Row[] = [
   {
     name: 'getProfileDetails',
     headers: 'authenticated',
+    data: '{"user_reagent_id":42}',
+    answer: { user: new User(), referral: new Referral({ code: '42' }) },
     call: (r, options) => r.getProfileDetails(options),
     method: 'POST',
     path: '/app/user/profile/details/get',
@@ -131,6 +165,8 @@ const rows: Row[] = [
   {
     name: 'changeProfileDetails with every prefix removed',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.changeProfileDetails('a@b.ir', '2000-01-01', 'Mivo-7Mivo-', options),
     method: 'POST',
     path: '/app/user/profile/details/change',
@@ -139,6 +175,8 @@ const rows: Row[] = [
   {
     name: 'changePassword',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.changePassword('old', 'new1', 'new2', options),
     method: 'POST',
     path: '/app/user/profile/password/change',
@@ -147,6 +185,8 @@ const rows: Row[] = [
   {
     name: 'getLatestPrices',
     headers: 'authenticated',
+    data: '{"situation":1}',
+    answer: new LatestPrices({ situation: '1' }),
     call: (r, options) => r.getLatestPrices(options),
     method: 'POST',
     path: '/app/deal/prices/update',
@@ -155,6 +195,8 @@ const rows: Row[] = [
   {
     name: 'submitDeal',
     headers: 'authenticated',
+    data: 'null',
+    answer: true,
     call: (r, options) => r.submitDeal('buy', '1500', options),
     method: 'POST',
     path: '/app/deal/submit',
@@ -164,6 +206,8 @@ const rows: Row[] = [
   {
     name: 'getGateways',
     headers: 'authenticated',
+    data: '[{"name":"zarinpal"}]',
+    answer: { records: [new Gateway({ name: 'zarinpal' })], failure: null },
     call: (r, options) => r.getGateways(options),
     method: 'GET',
     path: '/app/gateways/get',
@@ -171,6 +215,8 @@ const rows: Row[] = [
   {
     name: 'goToPaymentGateway',
     headers: 'authenticated',
+    data: '"https://pay.test/1"',
+    answer: 'https://pay.test/1',
     call: (r, options) => r.goToPaymentGateway('zarinpal', '500000', options),
     method: 'POST',
     path: '/app/gateway/payment/go',
@@ -180,6 +226,8 @@ const rows: Row[] = [
   {
     name: 'submitSheba',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.submitSheba('IR820540102680020817909002', options),
     method: 'POST',
     path: '/app/bankAccounts/sheba/record',
@@ -188,6 +236,8 @@ const rows: Row[] = [
   {
     name: 'submitWithdrawRequest',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.submitWithdrawRequest('1000000', 'IR820540102680020817909002', options),
     method: 'POST',
     path: '/app/request/withdraw/submit',
@@ -197,6 +247,8 @@ const rows: Row[] = [
   {
     name: 'getWithdrawHistory',
     headers: 'authenticated',
+    data: '[{"id":3}]',
+    answer: { records: [new Withdraw({ id: '3' })], failure: null },
     call: (r, options) => r.getWithdrawHistory(options),
     method: 'POST',
     path: '/app/request/withdraw/history/get',
@@ -205,6 +257,8 @@ const rows: Row[] = [
   {
     name: 'sendTransferCode',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.sendTransferCode(options),
     method: 'POST',
     path: '/app/transport/verify/code/send',
@@ -213,6 +267,8 @@ const rows: Row[] = [
   {
     name: 'checkTransferUser',
     headers: 'authenticated',
+    data: '{"receiver_name":"علی"}',
+    answer: { message: 'ok', record: new TransferCheck({ receiverName: 'علی' }) },
     call: (r, options) => r.checkTransferUser('6037990000000000', '250', options),
     method: 'POST',
     path: '/app/transport/user/check',
@@ -221,6 +277,8 @@ const rows: Row[] = [
   {
     name: 'checkTransferCode',
     headers: 'authenticated',
+    data: 'null',
+    answer: 'ok',
     call: (r, options) => r.checkTransferCode('777777', options),
     method: 'POST',
     path: '/app/transport/verify/code/check',
@@ -230,6 +288,8 @@ const rows: Row[] = [
   {
     name: 'getFinancialTransactions',
     headers: 'authenticated',
+    data: '[]',
+    answer: { records: [], failure: null },
     call: (r, options) => r.getFinancialTransactions(options),
     method: 'POST',
     path: '/app/transaction/financial/get',
@@ -238,6 +298,8 @@ const rows: Row[] = [
   {
     name: 'getGoldTransactions',
     headers: 'authenticated',
+    data: '[]',
+    answer: { records: [], failure: null },
     call: (r, options) => r.getGoldTransactions(options),
     method: 'POST',
     path: '/app/transaction/gold/get',
@@ -251,14 +313,6 @@ beforeEach(() => {
   runInAction(() => {
     globals.token = token;
   });
-  fetchMock.mockImplementation(() =>
-    Promise.resolve(
-      new Response('{"message":"ok","data":{}}', {
-        status: 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      }),
-    ),
-  );
   vi.stubGlobal('fetch', fetchMock);
 });
 
@@ -269,13 +323,16 @@ afterEach(() => {
 });
 
 describe('Repository', () => {
-  it.each(rows)('$name', async ({ headers, call, method, path, body, repeatable }) => {
+  it.each(rows)('$name', async ({ headers, data, answer, call, method, path, body, repeatable }) => {
+    fetchMock.mockResolvedValue(
+      new Response(`{"message":"ok","data":${data}}`, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      }),
+    );
     const repository = new Repository(new ApiService(headers, settings));
     const loading = { close: vi.fn() };
-    await expect(call(repository, { loading })).resolves.toEqual({
-      kind: 'ok',
-      answer: { message: 'ok', data: {} },
-    });
+    await expect(call(repository, { loading })).resolves.toEqual({ kind: 'ok', answer });
     // The answer closes the dialog handed in, so the options reached the client.
     expect(loading.close).toHaveBeenCalledOnce();
     expect(fetchMock).toHaveBeenCalledOnce();
@@ -288,11 +345,42 @@ describe('Repository', () => {
     expect(init?.body).toBe(body);
   });
 
-  it('covers every operation', () => {
+  it.each([
+    {
+      name: 'sign-in without a "data" object',
+      data: 'null',
+      call: (r: Repository) => r.loginVerifyCheck('', ''),
+    },
+    { name: 'prices with a list for "data"', data: '[]', call: (r: Repository) => r.getLatestPrices() },
+    { name: 'gateways with an object for "data"', data: '{}', call: (r: Repository) => r.getGateways() },
+    {
+      name: 'a payment page that is no text',
+      data: '1',
+      call: (r: Repository) => r.goToPaymentGateway('a', '1'),
+    },
+    {
+      name: 'a profile whose nested id is a text',
+      data: '{"user":{"id":"7"}}',
+      call: (r: Repository) => r.getProfileDetails(),
+    },
+  ])('reads $name as a malformed answer', async ({ data, call }) => {
+    fetchMock.mockResolvedValue(
+      new Response(`{"message":"ok","data":${data}}`, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      }),
+    );
+    const outcome = await call(new Repository(new ApiService('authenticated', settings)));
+    expect(outcome.kind).toBe('malformed');
+    expect(outcome.kind === 'malformed' && outcome.failure).toBeInstanceOf(TypeError);
+  });
+
+  it('covers every operation, one for each endpoint of the table', () => {
     const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
       (name) => name !== 'constructor',
     );
     expect(new Set(rows.map((row) => row.name.split(' ')[0]))).toEqual(new Set(operations));
+    expect(operations).toEqual(Object.keys(endpoints));
     expect(operations).toHaveLength(24);
   });
 });

@@ -1,18 +1,50 @@
-import type { Json } from '../../core/json/json';
-import { outcomeOf, type ServiceOutcome } from '../../core/framework/serviceOutcome';
+import { outcomeOf, readOutcome, type ServiceOutcome } from '../../core/framework/serviceOutcome';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import type { ApiService } from '../services/apiService';
+import { endpoints, type Endpoint, type Endpoints } from './endpoints';
 
-type Answer = Promise<ServiceOutcome<Json>>;
+type Name = keyof Endpoints;
+
+/** What an operation resolves: how the request ended, with its answer read on success. */
+type Answer<N extends Name> = Promise<ServiceOutcome<ReturnType<Endpoints[N]['read']>>>;
+
+type Texts<Keys extends readonly string[]> = { readonly [I in keyof Keys]: string };
+
+/** One text for each of the endpoint's body keys, in the same order. */
+type BodyValues<N extends Name> = Texts<Endpoints[N]['keys']>;
 
 /** Referral codes are shown with this prefix; the service wants the bare code. */
 function bareReferral(referral: string): string {
   return referral.replaceAll('Mivo-', '');
 }
 
+async function call<T>(
+  apiService: ApiService,
+  { method, path, keys, repeatable, read }: Endpoint<T>,
+  values: readonly string[],
+  options: RequestOptions | undefined,
+): Promise<ServiceOutcome<T>> {
+  const sent = repeatable ? { ...options, repeatable: true } : options;
+  const answer =
+    method === 'GET'
+      ? apiService.get(path, sent)
+      : apiService.post(path, Object.fromEntries(keys.map((key, at) => [key, values[at] ?? ''])), sent);
+  return readOutcome(await outcomeOf(answer), read);
+}
+
+/** Sends the named endpoint's request through the client; the table's reader reads the answer. */
+function send<N extends Name>(
+  apiService: ApiService,
+  name: N,
+  values: BodyValues<N>,
+  options: RequestOptions | undefined,
+): Answer<N> {
+  return call(apiService, endpoints[name] as Endpoint<unknown>, values, options) as Answer<N>;
+}
+
 /**
- * One operation per service endpoint. Each builds its body with the keys in the order the service
- * expects and returns how the request ended, with the parsed answer when it succeeded.
+ * One operation per service endpoint, each described in `endpoints`: its body goes out with the
+ * keys in the table's order, and its answer comes back read by the table's reader.
  */
 export class Repository {
   readonly apiService: ApiService;
@@ -21,22 +53,16 @@ export class Repository {
     this.apiService = apiService;
   }
 
-  loginVerifyCheck(username: string, password: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/login/verify/check', { username, password }, options));
+  loginVerifyCheck(username: string, password: string, options?: RequestOptions) {
+    return send(this.apiService, 'loginVerifyCheck', [username, password], options);
   }
 
-  sendRegisterCode(mobile: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/register/firstStep/verify/code/send', { mobile }, options));
+  sendRegisterCode(mobile: string, options?: RequestOptions) {
+    return send(this.apiService, 'sendRegisterCode', [mobile], options);
   }
 
-  checkRegisterCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/register/firstStep/verify/code/check',
-        { mobile, verify_code: verifyCode },
-        options,
-      ),
-    );
+  checkRegisterCode(mobile: string, verifyCode: string, options?: RequestOptions) {
+    return send(this.apiService, 'checkRegisterCode', [mobile, verifyCode], options);
   }
 
   setRegisterPassword(
@@ -46,13 +72,12 @@ export class Repository {
     confirmPassword: string,
     fullName: string,
     options?: RequestOptions,
-  ): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/register/firstStep/password/set',
-        { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword, full_name: fullName },
-        { ...options, repeatable: true },
-      ),
+  ) {
+    return send(
+      this.apiService,
+      'setRegisterPassword',
+      [mobile, verifyCode, password, confirmPassword, fullName],
+      options,
     );
   }
 
@@ -62,29 +87,21 @@ export class Repository {
     birthDate: string,
     referral: string,
     options?: RequestOptions,
-  ): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/register/finalStep/submit',
-        {
-          full_name: fullName,
-          national_num: nationalNum,
-          birth_date: birthDate,
-          reagent_id: bareReferral(referral),
-        },
-        options,
-      ),
+  ) {
+    return send(
+      this.apiService,
+      'submitFinalRegistration',
+      [fullName, nationalNum, birthDate, bareReferral(referral)],
+      options,
     );
   }
 
-  sendForgetCode(mobile: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/forget/code/send', { mobile }, options));
+  sendForgetCode(mobile: string, options?: RequestOptions) {
+    return send(this.apiService, 'sendForgetCode', [mobile], options);
   }
 
-  checkForgetCode(mobile: string, verifyCode: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post('/app/forget/code/check', { mobile, verify_code: verifyCode }, options),
-    );
+  checkForgetCode(mobile: string, verifyCode: string, options?: RequestOptions) {
+    return send(this.apiService, 'checkForgetCode', [mobile, verifyCode], options);
   }
 
   setNewPassword(
@@ -93,121 +110,71 @@ export class Repository {
     password: string,
     confirmPassword: string,
     options?: RequestOptions,
-  ): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/forget/password/set',
-        { mobile, verify_code: verifyCode, password, confirm_password: confirmPassword },
-        options,
-      ),
-    );
+  ) {
+    return send(this.apiService, 'setNewPassword', [mobile, verifyCode, password, confirmPassword], options);
   }
 
-  logout(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/logout', {}, options));
+  logout(options?: RequestOptions) {
+    return send(this.apiService, 'logout', [], options);
   }
 
-  getProfileDetails(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/user/profile/details/get', {}, options));
+  getProfileDetails(options?: RequestOptions) {
+    return send(this.apiService, 'getProfileDetails', [], options);
   }
 
-  changeProfileDetails(email: string, birthDate: string, referral: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/user/profile/details/change',
-        { email, birth_date: birthDate, reagent_id: bareReferral(referral) },
-        options,
-      ),
-    );
+  changeProfileDetails(email: string, birthDate: string, referral: string, options?: RequestOptions) {
+    return send(this.apiService, 'changeProfileDetails', [email, birthDate, bareReferral(referral)], options);
   }
 
-  changePassword(
-    oldPassword: string,
-    password: string,
-    confirmPassword: string,
-    options?: RequestOptions,
-  ): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/user/profile/password/change',
-        { old_password: oldPassword, password, confirm_password: confirmPassword },
-        options,
-      ),
-    );
+  changePassword(oldPassword: string, password: string, confirmPassword: string, options?: RequestOptions) {
+    return send(this.apiService, 'changePassword', [oldPassword, password, confirmPassword], options);
   }
 
-  getLatestPrices(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/deal/prices/update', {}, options));
+  getLatestPrices(options?: RequestOptions) {
+    return send(this.apiService, 'getLatestPrices', [], options);
   }
 
-  submitDeal(type: string, weightAmount: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/deal/submit',
-        { type, weight_amount: weightAmount },
-        { ...options, repeatable: true },
-      ),
-    );
+  submitDeal(type: string, weightAmount: string, options?: RequestOptions) {
+    return send(this.apiService, 'submitDeal', [type, weightAmount], options);
   }
 
-  getGateways(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.get('/app/gateways/get', options));
+  getGateways(options?: RequestOptions) {
+    return send(this.apiService, 'getGateways', [], options);
   }
 
-  goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/gateway/payment/go',
-        { gateway_type: gatewayType, amount },
-        { ...options, repeatable: true },
-      ),
-    );
+  goToPaymentGateway(gatewayType: string, amount: string, options?: RequestOptions) {
+    return send(this.apiService, 'goToPaymentGateway', [gatewayType, amount], options);
   }
 
-  submitSheba(sheba: string, options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/bankAccounts/sheba/record', { sheba }, options));
+  submitSheba(sheba: string, options?: RequestOptions) {
+    return send(this.apiService, 'submitSheba', [sheba], options);
   }
 
-  submitWithdrawRequest(amount: string, destinationId: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post(
-        '/app/request/withdraw/submit',
-        { amount, destination_id: destinationId },
-        { ...options, repeatable: true },
-      ),
-    );
+  submitWithdrawRequest(amount: string, destinationId: string, options?: RequestOptions) {
+    return send(this.apiService, 'submitWithdrawRequest', [amount, destinationId], options);
   }
 
-  getWithdrawHistory(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/request/withdraw/history/get', {}, options));
+  getWithdrawHistory(options?: RequestOptions) {
+    return send(this.apiService, 'getWithdrawHistory', [], options);
   }
 
-  sendTransferCode(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/transport/verify/code/send', {}, options));
+  sendTransferCode(options?: RequestOptions) {
+    return send(this.apiService, 'sendTransferCode', [], options);
   }
 
-  checkTransferUser(cardNumber: string, amount: string, options?: RequestOptions): Answer {
-    return outcomeOf(
-      this.apiService.post('/app/transport/user/check', { card_number: cardNumber, amount }, options),
-    );
+  checkTransferUser(cardNumber: string, amount: string, options?: RequestOptions) {
+    return send(this.apiService, 'checkTransferUser', [cardNumber, amount], options);
   }
 
-  checkTransferCode(verifyToken: string, options?: RequestOptions): Answer {
-    // The service names this key verify_token although it carries the code the user typed.
-    return outcomeOf(
-      this.apiService.post(
-        '/app/transport/verify/code/check',
-        { verify_token: verifyToken },
-        { ...options, repeatable: true },
-      ),
-    );
+  checkTransferCode(verifyToken: string, options?: RequestOptions) {
+    return send(this.apiService, 'checkTransferCode', [verifyToken], options);
   }
 
-  getFinancialTransactions(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/transaction/financial/get', {}, options));
+  getFinancialTransactions(options?: RequestOptions) {
+    return send(this.apiService, 'getFinancialTransactions', [], options);
   }
 
-  getGoldTransactions(options?: RequestOptions): Answer {
-    return outcomeOf(this.apiService.post('/app/transaction/gold/get', {}, options));
+  getGoldTransactions(options?: RequestOptions) {
+    return send(this.apiService, 'getGoldTransactions', [], options);
   }
 }

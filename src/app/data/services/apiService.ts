@@ -1,7 +1,8 @@
 import { appSettings, type AppSettings } from '../../core/config/appSettings';
 import { debugLog, debugLogKeepsLines } from '../../core/utils/debugLog';
 import { globals } from '../globals';
-import { isJsonObject, type Json } from '../../core/json/json';
+import type { Json } from '../../core/json/json';
+import { messageOf } from '../../core/json/answerData';
 import { parseJson } from '../../core/json/parseJson';
 import {
   ApiException,
@@ -28,9 +29,10 @@ function headersFor(set: HeaderSet): Readonly<Record<string, string>> {
   };
 }
 
-function messageOf(envelope: Json): string {
-  const message = isJsonObject(envelope) ? envelope.message : undefined;
-  if (typeof message !== 'string') throw new TypeError('The answer has no text "message"');
+/** An error answer's message for the red banner; one without a text message is not the service's. */
+function errorMessageOf(envelope: Json): string {
+  const message = messageOf(envelope);
+  if (message === null) throw new TypeError('The answer has no text "message"');
   return message;
 }
 
@@ -129,10 +131,10 @@ export class ApiService {
     if (response.status === 200) return parseJson(text);
     if (response.status === 401) {
       apiPort().toSignIn();
-      apiPort().showError(messageOf(parseJson(text)));
+      apiPort().showError(errorMessageOf(parseJson(text)));
       return undefined;
     }
-    const message = messageOf(parseJson(text));
+    const message = errorMessageOf(parseJson(text));
     apiPort().showError(message);
     throw new ServiceRefused(`HTTP Error: ${response.status}, ${response.statusText}`, message);
   }

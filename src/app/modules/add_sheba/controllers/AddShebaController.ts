@@ -1,10 +1,7 @@
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
-import { debugLog } from '../../../core/utils/debugLog';
-import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { prepareSheba, validateSheba } from '../logic/shebaValidator';
 import { compactDigits } from '../../../core/utils/digitInput';
@@ -22,10 +19,6 @@ export class AddShebaController extends Controller {
     if (answer === undefined) return;
     mainMenuRefresh.notify('profile');
     this.goBack();
-    try {
-      showSuccessSnackbar('تایید', messageOfAnswer(answer));
-    } catch (failure) {
-      debugLog(writtenOut(failure));
-    }
+    showServiceMessage(answer);
   };
 }

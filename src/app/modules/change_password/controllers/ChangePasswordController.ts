@@ -1,10 +1,9 @@
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
@@ -46,6 +45,6 @@ export class ChangePasswordController extends Controller {
       return;
     }
     this.goBack();
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
   };
 }

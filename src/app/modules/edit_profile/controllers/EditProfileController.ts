@@ -1,4 +1,4 @@
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { Controller } from '../../../core/framework/controller';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -13,7 +13,6 @@ import {
   type GregorianDate,
   type JalaliDate,
 } from '../../../core/utils/jalaliDate';
-import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
@@ -80,7 +79,7 @@ export class EditProfileController extends Controller {
     if (answer === undefined) return;
     mainMenuRefresh.notify('profile');
     this.goBack();
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
   };
 
   private showBirthDate(date: JalaliDate): void {

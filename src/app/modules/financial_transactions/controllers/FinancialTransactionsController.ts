@@ -1,16 +1,13 @@
 import { HistoryController } from '../../../core/lists/HistoryController';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { FinancialTransaction } from '../../../data/models/financialTransaction';
+import type { FinancialTransaction } from '../../../data/models/financialTransaction';
 
 /** The rial wallet's movements. */
 export class FinancialTransactionsController extends HistoryController<FinancialTransaction> {
   constructor() {
     const repository = new Repository(new ApiService('authenticated'));
-    super(
-      () => repository.getFinancialTransactions(),
-      (value) => FinancialTransaction.fromJson(value),
-    );
+    super(() => repository.getFinancialTransactions());
   }
 
   get transactions(): readonly FinancialTransaction[] {

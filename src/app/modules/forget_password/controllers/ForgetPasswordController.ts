@@ -1,9 +1,8 @@
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { CodeWizardController } from '../../../core/framework/codeWizardController';
 import type { WizardStep } from '../../../core/framework/wizardController';
 import { passwordRepetitionValidator } from '../../../core/utils/validators/passwordRepetition';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../core/json/answerData';
 import { ForgetPasswordPages } from '../../../data/enums/forgetPasswordPages';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
@@ -56,6 +55,6 @@ export class ForgetPasswordController extends CodeWizardController<ForgetPasswor
     );
     if (answer === undefined) return;
     this.goBack();
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
   }
 }

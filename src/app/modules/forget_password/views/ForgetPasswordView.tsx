@@ -5,20 +5,37 @@ import { useController } from '../../../core/framework/useController';
 import { BackAppBar } from '../../../core/layout/BackAppBar';
 import { BrandHeader } from '../../../core/widgets/BrandHeader';
 import { ForgetPasswordPages } from '../../../data/enums/forgetPasswordPages';
+import { CodeWizardCodePage } from '../../../core/widgets/CodeWizardCodePage';
+import { CodeWizardNumberPage } from '../../../core/widgets/CodeWizardNumberPage';
+import {
+  CodeWizardPasswordPage,
+  type CodeWizardPasswordTexts,
+} from '../../../core/widgets/CodeWizardPasswordPage';
 import { ForgetPasswordController } from '../controllers/ForgetPasswordController';
-import { CheckNumberView } from './CheckNumberView';
-import { SetPasswordView } from './SetPasswordView';
-import { VerifyNumberView } from './VerifyNumberView';
 
-const pages = {
-  [ForgetPasswordPages.checkNumber]: CheckNumberView,
-  [ForgetPasswordPages.verifyNumber]: VerifyNumberView,
-  [ForgetPasswordPages.setPassword]: SetPasswordView,
-} as const;
+const passwordTexts: CodeWizardPasswordTexts = {
+  sentence: { before: 'رمز عبور جدید برای ', accent: 'حساب ', after: 'خود انتخاب کنید.' },
+  password: 'رمز عبور جدید',
+  repetition: 'رمز عبور جدید',
+};
+
+const ForgetPasswordPage = observer(function ForgetPasswordPage({
+  controller,
+}: {
+  readonly controller: ForgetPasswordController;
+}) {
+  switch (controller.currentPage) {
+    case ForgetPasswordPages.checkNumber:
+      return <CodeWizardNumberPage controller={controller} purpose="جهت بازیابی رمز عبور " />;
+    case ForgetPasswordPages.verifyNumber:
+      return <CodeWizardCodePage controller={controller} />;
+    case ForgetPasswordPages.setPassword:
+      return <CodeWizardPasswordPage controller={controller} texts={passwordTexts} />;
+  }
+});
 
 export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(ForgetPasswordController);
-  const Page = pages[controller.currentPage];
   return (
     <>
       <BackAppBar onBack={controller.back} />
@@ -27,7 +44,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
         <Typography component="h1" variant="h6" sx={{ textAlign: 'center', fontWeight: 700 }}>
           باز نشانی رمز عبور
         </Typography>
-        <Page controller={controller} />
+        <ForgetPasswordPage controller={controller} />
       </Stack>
     </>
   );

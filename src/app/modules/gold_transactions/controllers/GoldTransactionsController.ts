@@ -1,16 +1,13 @@
 import { HistoryController } from '../../../core/lists/HistoryController';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { GoldTransaction } from '../../../data/models/goldTransaction';
+import type { GoldTransaction } from '../../../data/models/goldTransaction';
 
 /** The gold wallet's movements. */
 export class GoldTransactionsController extends HistoryController<GoldTransaction> {
   constructor() {
     const repository = new Repository(new ApiService('authenticated'));
-    super(
-      () => repository.getGoldTransactions(),
-      (value) => GoldTransaction.fromJson(value),
-    );
+    super(() => repository.getGoldTransactions());
   }
 
   get transactions(): readonly GoldTransaction[] {

@@ -6,8 +6,6 @@ import { answerOf, failureText } from '../../../core/framework/serviceOutcome';
 import { RecordListLoader } from '../../../core/lists/RecordListLoader';
 import { platform } from '../../../core/platform/platform';
 import { debugLog } from '../../../core/utils/debugLog';
-import { dataTextOf } from '../../../core/json/answerData';
-import { isJsonObject } from '../../../core/json/json';
 import { stringifyJson } from '../../../core/json/stringifyJson';
 import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
@@ -35,13 +33,11 @@ export class InventoryIncreaseController extends Controller {
     async () => {
       const outcome = await this.repository.getGateways();
       if (outcome.kind === 'ok') {
-        const { answer } = outcome;
-        const data = isJsonObject(answer) ? answer.data : undefined;
-        debugLog(`data is ? ??? ? ${data === undefined ? 'null' : stringifyJson(data)}`);
+        const listed = outcome.answer.records.map((gateway) => gateway.toJson());
+        debugLog(`data is ? ??? ? ${stringifyJson(listed)}`);
       }
       return outcome;
     },
-    (value) => Gateway.fromJson(value),
     () => this.isClosed,
   );
 
@@ -115,12 +111,13 @@ export class InventoryIncreaseController extends Controller {
     const launch = platform.urlLauncher.reserve();
     const outcome = await this.repository.goToPaymentGateway(gatewayType, amount);
     try {
-      const answer = answerOf(outcome);
-      if (this.isClosed) {
+      const address = answerOf(outcome);
+      // After a 401 the app is back on sign-in.
+      if (address === undefined || this.isClosed) {
         launch.release();
         return;
       }
-      if (!(await launch.open(dataTextOf(answer)))) {
+      if (!(await launch.open(address))) {
         showErrorSnackbar(notOpenedMessage);
         return;
       }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { TextEditingController } from '../../../core/framework/textEditingController';
 import { globals } from '../../../data/globals';
-import type { Json } from '../../../core/json/json';
 import type { Repository } from '../../../data/repositories/repository';
 import type { RequestOptions } from '../../../core/framework/requestOptions';
 import { priceDeal } from '../logic/dealPricing';
@@ -23,9 +22,9 @@ export class DealTicket {
    */
   constructor(
     private readonly repository: Repository,
-    private readonly callService: (
-      request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
-    ) => Promise<Json | undefined>,
+    private readonly callService: <T>(
+      request: (options: RequestOptions) => Promise<ServiceOutcome<T>>,
+    ) => Promise<T | undefined>,
     private readonly afterDeal: () => void,
   ) {
     makeObservable(this, {

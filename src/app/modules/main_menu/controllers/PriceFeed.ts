@@ -2,8 +2,7 @@ import { jalaliOfLocalDay } from '../../../core/utils/jalaliDate';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
-import { dataOf } from '../../../core/json/answerData';
-import { LatestPrices } from '../../../data/models/latestPrices';
+import type { LatestPrices } from '../../../data/models/latestPrices';
 import type { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { lastUpdateTextOf } from '../logic/clockText';
@@ -65,7 +64,7 @@ export class PriceFeed {
   /** The latest snapshot, or nothing when it could not be had (the reason goes to the debug log). */
   private async fetchLatestPrices(): Promise<LatestPrices | undefined> {
     try {
-      return LatestPrices.fromJson(dataOf(answerOf(await this.repository.getLatestPrices())));
+      return answerOf(await this.repository.getLatestPrices());
     } catch (failure) {
       debugLog(writtenOut(failure));
       return undefined;

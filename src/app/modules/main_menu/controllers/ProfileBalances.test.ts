@@ -33,7 +33,15 @@ describe('profile load', () => {
       data: { user, accounts: { financial: accounts.financial } },
       balances: ['0', '1250000'],
       fullName: 'سارا محمدی',
-      reagentId: 'null',
+      // Nothing to show or copy rather than the word "null".
+      reagentId: '',
+    },
+    {
+      name: 'a null referral code',
+      data: { user, accounts, user_reagent_id: null },
+      balances: ['1500', '1250000'],
+      fullName: 'سارا محمدی',
+      reagentId: '',
     },
     {
       name: 'no user: balances set, identity and code kept',

@@ -1,9 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
-import { dataOf } from '../../../core/json/answerData';
-import { textForm } from '../../../core/json/jsonReaders';
-import { User } from '../../../data/models/user';
 import type { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { answerOf } from '../../../core/framework/serviceOutcome';
@@ -22,8 +19,9 @@ export class ProfileBalances {
   /** Reloads profile, balances and referral code; what was set before a failure stays. */
   async getProfileDetails(): Promise<void> {
     try {
-      const data = dataOf(answerOf(await this.repository.getProfileDetails()));
-      const userInfo = User.fromJson(data);
+      const profile = answerOf(await this.repository.getProfileDetails());
+      if (!profile) return;
+      const userInfo = profile.user;
       globals.userInfo = userInfo;
       runInAction(() => {
         this.goldBalance = userInfo.accounts?.gold?.balance ?? '0';
@@ -32,7 +30,8 @@ export class ProfileBalances {
       });
       if (!userInfo.user) throw new TypeError('The profile has no "user" object');
       globals.userLoginInfo = userInfo.user;
-      runInAction(() => (globals.reagentId = textForm(data.user_reagent_id)));
+      // A profile without a referral code leaves nothing to show or copy.
+      runInAction(() => (globals.reagentId = profile.referral.code ?? ''));
     } catch (failure) {
       debugLog(writtenOut(failure));
     }

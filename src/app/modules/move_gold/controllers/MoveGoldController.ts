@@ -1,16 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { mainMenuRefresh } from '../../../core/framework/mainMenuRefresh';
 import { WizardController, type WizardStep } from '../../../core/framework/wizardController';
-import { debugLog } from '../../../core/utils/debugLog';
 import { required } from '../../../core/utils/validators/required';
-import { isJsonObject, type Json } from '../../../core/json/json';
-import { readText } from '../../../core/json/jsonReaders';
 import { formatAmountText } from '../../../core/utils/numberFormat';
-import { messageOfAnswer } from '../../../core/json/answerData';
 import { TransportGoldPages } from '../../../data/enums/transportGoldPages';
+import type { TransferCheck } from '../../../data/models/transferCheck';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { sutLineOf } from '../logic/sutLine';
 import { asciiDigits, compactDigits } from '../../../core/utils/digitInput';
@@ -50,16 +46,16 @@ export class MoveGoldController extends WizardController<TransportGoldPages> {
     const answer = await this.callService((options) =>
       this.repository.checkTransferUser(cardNumber, amount, options),
     );
-    const accepted = await this.confirmed(Promise.resolve(answer));
-    if (accepted) this.noteTransfer(answer);
-    return accepted;
+    if (answer === undefined) return false;
+    showServiceMessage(answer.message);
+    this.noteTransfer(answer.record);
+    return true;
   }
 
-  /** Reads whom the gold goes to and how much; a service that does not say leaves the page as it was. */
-  private noteTransfer(answer: Json | undefined): void {
-    const data = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : null;
-    const name = data === null ? null : readText(data, 'receiver_name');
-    const weight = data === null ? null : readText(data, 'amount');
+  /** Notes whom the gold goes to and how much; a service that does not say leaves the page as it was. */
+  private noteTransfer(transfer: TransferCheck | null): void {
+    const name = transfer?.receiverName ?? null;
+    const weight = transfer?.amount ?? null;
     runInAction(() => {
       this.transferSummary =
         name === null || weight === null ? null : `انتقال ${formatAmountText(weight)} سوت طلا به «${name}»`;
@@ -76,7 +72,8 @@ export class MoveGoldController extends WizardController<TransportGoldPages> {
     if (answer === undefined) return false;
     mainMenuRefresh.notify('profile');
     this.goBack();
-    return this.confirmed(Promise.resolve(answer));
+    showServiceMessage(answer);
+    return true;
   }
 
   get formattedTime(): string {
@@ -87,16 +84,11 @@ export class MoveGoldController extends WizardController<TransportGoldPages> {
     this.sutText = sutLineOf(text);
   };
 
-  /** Shows the answer's message in the green banner; an answer without one counts as a failure. */
-  private async confirmed(call: Promise<Json | undefined>): Promise<boolean> {
-    const answer = await call;
-    if (answer === undefined) return false;
-    try {
-      showSuccessSnackbar('تایید', messageOfAnswer(answer));
-      return true;
-    } catch (failure) {
-      debugLog(writtenOut(failure));
-      return false;
-    }
+  /** Shows the answer's message, where it has one; no answer (after a 401) is a failure. */
+  private async confirmed(call: Promise<string | null | undefined>): Promise<boolean> {
+    const message = await call;
+    if (message === undefined) return false;
+    showServiceMessage(message);
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { Controller } from '../../../core/framework/controller';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -12,7 +12,6 @@ import {
 } from '../../../core/utils/jalaliDate';
 import { nationalIdValidator } from '../../../core/utils/validators/nationalId';
 import { required } from '../../../core/utils/validators/required';
-import { messageTextOf } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
@@ -61,7 +60,7 @@ export class PreLoginController extends Controller {
     );
     if (answer === undefined) return false;
     this.goBack();
-    showSuccessSnackbar('تایید', messageTextOf(answer));
+    showServiceMessage(answer);
     appNavigator.toNamed('/main-menu');
     return true;
   };

@@ -6,9 +6,6 @@ import { effectUnknown } from '../../../core/framework/serviceOutcome';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
-import type { Json, JsonObject } from '../../../core/json/json';
-import { dataOf } from '../../../core/json/answerData';
-import { textForm } from '../../../core/json/jsonReaders';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { startMainMenuRequests } from '../../../data/repositories/headStartRepository';
 import { Repository } from '../../../data/repositories/repository';
@@ -23,18 +20,14 @@ const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا 
 const fingerprintOff = 'ابتدا از بخش پروفایل ورود با اثرانگشت را فعال کنید.';
 
 /** An account without a national ID still has to complete its registration. */
-function hasNationalNum(data: JsonObject): boolean {
-  const nationalNum = textForm(data.national_num);
-  return nationalNum !== 'null' && nationalNum !== '';
+function hasNationalNum({ nationalNum }: LoginInfo): boolean {
+  return nationalNum !== null && nationalNum !== 'null' && nationalNum !== '';
 }
 
 /** The session's token; an answer without one is a failed sign-in, never a "Bearer null" session. */
-function tokenOf(data: JsonObject): string {
-  const token = data.token;
-  if (token === undefined || token === null || textForm(token) === '') {
-    throw new TypeError('The sign-in answer has no token');
-  }
-  return textForm(token);
+function tokenOf({ token }: LoginInfo): string {
+  if (token === null || token === '') throw new TypeError('The sign-in answer has no token');
+  return token;
 }
 
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
@@ -142,15 +135,14 @@ export class SignInController extends Controller {
     }
   }
 
-  private async startSession(answer: Json, username: string, password: string): Promise<void> {
+  private async startSession(loginInfo: LoginInfo, username: string, password: string): Promise<void> {
     globals.userLoginInfo = new LoginInfo();
     globals.latestPrices = null;
     globals.userInfo = null;
-    const data = dataOf(answer);
-    const token = tokenOf(data);
-    globals.userLoginInfo = LoginInfo.fromJson(data);
+    const token = tokenOf(loginInfo);
+    globals.userLoginInfo = loginInfo;
     runInAction(() => (globals.token = token));
-    const toMainMenu = hasNationalNum(data);
+    const toMainMenu = hasNationalNum(loginInfo);
     // The main menu's first answers travel while its code loads and the pair is kept.
     if (toMainMenu) startMainMenuRequests();
     await AppPreferences.saveCredentials(username, password);

@@ -9,21 +9,44 @@ import { BackAppBar } from '../../../core/layout/BackAppBar';
 import { AccentSentence } from '../../../core/widgets/AccentSentence';
 import { BrandHeader } from '../../../core/widgets/BrandHeader';
 import { SignUpPages } from '../../../data/enums/signUpPages';
+import { CodeWizardCodePage } from '../../../core/widgets/CodeWizardCodePage';
+import { CodeWizardNumberPage } from '../../../core/widgets/CodeWizardNumberPage';
+import {
+  CodeWizardPasswordPage,
+  type CodeWizardPasswordTexts,
+} from '../../../core/widgets/CodeWizardPasswordPage';
 import { SignUpController } from '../controllers/SignUpController';
-import { CheckNumberView } from './CheckNumberView';
 import { RulesRow } from './RulesRow';
-import { SetPasswordView } from './SetPasswordView';
-import { VerifyNumberView } from './VerifyNumberView';
 
-const pages = {
-  [SignUpPages.checkNumber]: CheckNumberView,
-  [SignUpPages.verifyNumber]: VerifyNumberView,
-  [SignUpPages.setPassword]: SetPasswordView,
-} as const;
+const passwordTexts: CodeWizardPasswordTexts = {
+  sentence: {
+    before: 'نام و نام خانوادگی و رمز عبور مورد نظر برای ',
+    accent: 'حساب ',
+    after: 'کاربری وارد کنید.',
+  },
+  password: 'رمز عبور',
+  repetition: 'رمز عبور جدید',
+};
+
+const SignUpPage = observer(function SignUpPage({ controller }: { readonly controller: SignUpController }) {
+  switch (controller.currentPage) {
+    case SignUpPages.checkNumber:
+      return <CodeWizardNumberPage controller={controller} purpose="جهت ایجاد حساب " />;
+    case SignUpPages.verifyNumber:
+      return <CodeWizardCodePage controller={controller} />;
+    case SignUpPages.setPassword:
+      return (
+        <CodeWizardPasswordPage
+          controller={controller}
+          texts={passwordTexts}
+          lead={{ field: controller.fullNameField, label: 'نام و نام خانوادگی' }}
+        />
+      );
+  }
+});
 
 export const SignUpView = observer(function SignUpView() {
   const controller = useController(SignUpController);
-  const Page = pages[controller.currentPage];
   return (
     <>
       <BackAppBar onBack={controller.back}>
@@ -44,7 +67,7 @@ export const SignUpView = observer(function SignUpView() {
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
         <Divider />
-        <Page controller={controller} />
+        <SignUpPage controller={controller} />
         <RulesRow controller={controller} />
       </Stack>
     </>

@@ -33,10 +33,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function openWithdraw() {
+function openWithdraw(answer: object = { message: 'درخواست ثبت شد', data: {} }) {
   const service = installFakeService({
     ...mainMenuAnswers,
-    [submitPath]: () => jsonAnswer(200, { message: 'درخواست ثبت شد', data: {} }),
+    [submitPath]: () => jsonAnswer(200, answer),
   });
   openScreen('/main-menu', MainMenuController);
   return { service, controller: openScreen('/withdraw', WithdrawController) };
@@ -75,5 +75,16 @@ describe('WithdrawController', () => {
     expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'درخواست ثبت شد');
     expect(appNavigator.currentRoute).toBe('/withdraw');
     expect(controller.amountField.text).toBe('120000');
+  });
+
+  it.each([
+    { name: 'no message', answer: { data: {} } },
+    { name: 'a null message', answer: { message: null, data: {} } },
+  ])('counts a request taken with $name as done, without a green banner', async ({ answer }) => {
+    const { controller } = openWithdraw(answer);
+    controller.chooseSheba(0);
+    controller.amountField.edit('120000');
+    await expect(controller.submitWithdrawRequest()).resolves.toBe(true);
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { Controller } from '../../../core/framework/controller';
-import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import { required } from '../../../core/utils/validators/required';
-import { messageOfAnswer } from '../../../core/json/answerData';
 import { Repository } from '../../../data/repositories/repository';
-import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 import { appNavigator } from '../../../core/framework/appNavigator';
@@ -53,12 +50,7 @@ export class WithdrawController extends Controller {
       this.repository.submitWithdrawRequest(amount, destination, options),
     );
     if (answer === undefined) return false;
-    try {
-      showSuccessSnackbar('تایید', messageOfAnswer(answer));
-      return true;
-    } catch (failure) {
-      debugLog(writtenOut(failure));
-      return false;
-    }
+    showServiceMessage(answer);
+    return true;
   };
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { OneTimeCodeForm } from '../../../core/widgets/OneTimeCodeForm';
-import type { ForgetPasswordController } from '../controllers/ForgetPasswordController';
+import type { CodeWizardController } from '../framework/codeWizardController';
+import { OneTimeCodeForm } from './OneTimeCodeForm';
 
-export const VerifyNumberView = observer(function VerifyNumberView({
+/** A code wizard's second page: the code sent to the number, and its resend. */
+export const CodeWizardCodePage = observer(function CodeWizardCodePage({
   controller,
 }: {
-  readonly controller: ForgetPasswordController;
+  readonly controller: CodeWizardController<number>;
 }) {
   return (
     <OneTimeCodeForm
