@@ -116,6 +116,7 @@ for (const closing of ['empty list', '401'] as const) {
               await held.fulfill({ response: await held.fetch() });
               return;
             }
+            // The delay is the timing under test, not a wait for something to happen.
             await new Promise((resolve) => setTimeout(resolve, delayMs));
             const { status, body } = closingAnswers[closing];
             await held.fulfill({ status, json: body });
@@ -148,3 +149,42 @@ for (const closing of ['empty list', '401'] as const) {
     });
   }
 }
+
+// The other screens that load on demand ask for nothing as they open: a back press closes them,
+// each at one of the delays so that one page load covers them all.
+const quietScreens = [
+  '/sign-up',
+  '/forget-password',
+  '/pre-login',
+  '/notifications',
+  '/change-password',
+  '/edit-profile',
+  '/add-sheba',
+  '/withdraw',
+  '/about',
+  '/contact',
+  '/move-gold',
+].map((route, at) => ({ route, delayMs: delaysMs[at % delaysMs.length] ?? 0 }));
+
+test('a screen left by back soon after it opened opens afresh next time', async ({ page }) => {
+  await signInAsDemo(page);
+  for (const { route, delayMs } of quietScreens) {
+    await test.step(`${route} left at ${String(delayMs)} ms`, async () => {
+      const screen = page.locator(`[data-route="${route}"]`);
+      await openRoute(page, route);
+      // The delay is the timing under test, not a wait for something to happen.
+      await page.waitForTimeout(delayMs);
+      await page.evaluate(() => window.__dorvan?.navigator.back());
+      await expect.poll(() => routeStack(page)).toEqual(['/sign-in', '/main-menu']);
+      await expect(screen).toHaveCount(0);
+      expect(await strayOwners(page)).toEqual([]);
+
+      await openRoute(page, route);
+      await expect(screen.getByRole('button').first()).toBeVisible();
+      expect(await strayOwners(page)).toEqual([]);
+      expect(await topPageOwnsController(page)).toBe(true);
+      await page.evaluate(() => window.__dorvan?.navigator.back());
+      await expect.poll(() => routeStack(page)).toEqual(['/sign-in', '/main-menu']);
+    });
+  }
+});
