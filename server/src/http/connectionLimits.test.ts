@@ -81,14 +81,25 @@ describe('the bound on open connections', () => {
     });
   }
 
-  it("closes the connections past one address's share as they arrive, and serves another address", async () => {
-    const kept = await holdIdle('127.0.0.2', 5);
+  it('holds one address to its share by closing its own idle connections, and serves another address', async () => {
+    const older = await holdIdle('127.0.0.2', 5);
     await accepted(5);
-    const excess = await holdIdle('127.0.0.2', 3);
-    await Promise.all(excess.map(({ closed }) => closed));
+    const newer = await holdIdle('127.0.0.2', 3);
+    await Promise.all(older.slice(0, 3).map(({ closed }) => closed));
+    await accepted(5);
 
     expect(await ask('127.0.0.3')).toBe(401);
-    expect(kept.map(({ isClosed }) => isClosed())).toEqual(Array(5).fill(false));
+    expect([...older, ...newer].map(({ isClosed }) => isClosed())).toEqual([
+      ...Array(3).fill(true),
+      ...Array(5).fill(false),
+    ]);
+  });
+
+  it('lets a crowd behind one address in: a new client there is served while its share is idle', async () => {
+    await holdIdle('127.0.0.2', 5);
+    await accepted(5);
+
+    expect(await ask('127.0.0.2')).toBe(401);
   });
 
   it('makes room past the total by closing the connection idle longest, and serves the new client', async () => {

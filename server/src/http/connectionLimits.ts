@@ -13,8 +13,8 @@ export interface ConnectionLimits {
 export const defaultConnectionLimits: ConnectionLimits = { total: 2000, perAddress: 100 };
 
 /**
- * Bounds the open connections of `server`. One past its address's share is closed as it is accepted.
- * One past the total makes room by closing the connection idle longest (one that has sent no request
+ * Bounds the open connections of `server`. One past its address's share closes that address's
+ * connection idle longest, or is closed itself as it is accepted when none is idle. One past the total makes room by closing the connection idle longest (one that has sent no request
  * yet, or is kept alive between requests), so idle connections cannot shut new clients out; it is
  * closed itself only when every connection has a request running.
  */
@@ -37,18 +37,29 @@ export function limitConnections(server: Server, limits: ConnectionLimits): void
     else fromAddress.set(address, left);
   }
 
-  function roomForOneMore(): boolean {
-    if (addresses.size < limits.total) return true;
-    const longestIdle = idle.values().next();
-    if (longestIdle.done === true) return false;
-    forget(longestIdle.value);
-    longestIdle.value.destroy();
-    return true;
+  /** Closes the connection idle longest, of `address` alone when one is given; false when none is idle. */
+  function closeLongestIdle(address?: string): boolean {
+    for (const socket of idle) {
+      if (address !== undefined && addresses.get(socket) !== address) continue;
+      forget(socket);
+      socket.destroy();
+      return true;
+    }
+    return false;
+  }
+
+  function roomForOneMore(address: string): boolean {
+    // A full share makes room from the address's own idle connections only, so a crowd behind one
+    // address keeps being served while it cannot take room from anyone else.
+    if ((fromAddress.get(address) ?? 0) >= limits.perAddress && !closeLongestIdle(address)) {
+      return false;
+    }
+    return addresses.size < limits.total || closeLongestIdle();
   }
 
   server.on('connection', (socket: Socket) => {
     const address = normalizeIP(socket.remoteAddress ?? '');
-    if ((fromAddress.get(address) ?? 0) >= limits.perAddress || !roomForOneMore()) {
+    if (!roomForOneMore(address)) {
       socket.destroy();
       return;
     }
