@@ -29,6 +29,7 @@ it("serves the first screen's script with the compile hint on its first line, it
   const [entry = ''] = firstScreenScripts(outDir);
   const code = readFileSync(join(outDir, entry));
   expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
-  expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`)))).toEqual(code);
-  expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`)))).toEqual(code);
+  // Buffer.equals: toEqual walks the ~450 KB byte by byte, seconds on a loaded machine.
+  expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`))).equals(code)).toBe(true);
+  expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`))).equals(code)).toBe(true);
 });
