@@ -103,6 +103,26 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   await expect(page.getByRole('group', { name: 'قیمت طلا' })).toBeVisible();
 });
 
+test('a top-up goes through the gateway chosen, the second of the list too', async ({ page, context }) => {
+  await signInAsDemo(page);
+  await openWalletOperation(page, 'شارژ کیف پول');
+  const choice = page.getByRole('combobox', { name: 'انتخاب درگاه پرداخت:' });
+  await expect(choice).toHaveText('درگاه پرداخت آزمایشی');
+  await choice.click();
+  await page.getByRole('option', { name: 'درگاه پرداخت آزمایشی دوم' }).click();
+  await expect(choice).toHaveText('درگاه پرداخت آزمایشی دوم');
+  await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('150000');
+
+  const sent = page.waitForRequest('**/api/app/gateway/payment/go');
+  const gatewayPage = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+  expect((await sent).postData()).toBe('{"gateway_type":"sandbox-2","amount":"150000"}');
+  const gateway = await gatewayPage;
+  await gateway.waitForURL(/\/gateway\/pay\/[0-9a-f]{32}$/);
+  await expect(gateway.getByText('درگاه پرداخت آزمایشی دوم', { exact: true })).toBeVisible();
+  await gateway.close();
+});
+
 test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and its history follows', async ({
   page,
   request,
