@@ -128,6 +128,12 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   request,
 }) => {
   const digits = shebaDigits('017', String(Date.now()));
+  // Another Sheba number before it, so the one chosen below is not the first of the list.
+  const earlier = await request.post('/api/app/bankAccounts/sheba/record', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, demoMobile)}` },
+    data: { sheba: shebaDigits('012', String(Date.now() - 1)) },
+  });
+  expect(earlier.status()).toBe(200);
   await signInAsDemo(page);
 
   await openWalletOperation(page, 'افزودن شبا جدید');
@@ -155,7 +161,9 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('120000');
   await screenshotWithoutBanners(page, 'withdraw');
   await expectNoSeriousAxeViolations(page);
+  const sent = page.waitForRequest('**/api/app/request/withdraw/submit');
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+  expect((await sent).postData()).toBe(`{"amount":"120000","destination_id":"IR${digits}"}`);
   await expect(page.getByRole('status').filter({ hasText: 'درخواست برداشت' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
