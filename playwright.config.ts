@@ -22,7 +22,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'exec node_modules/.bin/tsx server/src/main.ts',
+    command: 'exec node --import tsx server/src/main.ts',
     env: {
       PORT: port,
       HOST: '127.0.0.1',

@@ -1,6 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// A loaded machine makes tests slower, never red: limits well above what a test takes unloaded,
+// and above every wait inside a test. Projects that start servers, spawn processes or build get
+// more, their hooks most of all.
+const rendering = { testTimeout: 20_000, hookTimeout: 30_000 };
+const processes = { testTimeout: 30_000, hookTimeout: 120_000 };
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -10,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'client',
           include: ['src/**/*.test.{ts,tsx}'],
+          ...rendering,
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
         },
@@ -34,6 +41,7 @@ export default defineConfig({
         test: {
           name: 'build',
           include: ['build/**/*.test.ts'],
+          ...processes,
           environment: 'node',
         },
       },
@@ -41,6 +49,7 @@ export default defineConfig({
         test: {
           name: 'server',
           include: ['server/**/*.test.ts'],
+          ...processes,
           environment: 'node',
         },
       },

@@ -29,16 +29,11 @@ it('keeps the first screen within 152 KB gzip and 130 KB brotli', { timeout: 60_
   expect(size.brotli).toBeLessThanOrEqual(130_000);
 });
 
-it(
-  "serves the first screen's script with the compile hint on its first line, its compressed copies too",
-  {
-    timeout: 60_000,
-  },
-  () => {
-    const [entry = ''] = firstScreenScripts(outDir);
-    const code = readFileSync(join(outDir, entry));
-    expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
-    expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`)))).toEqual(code);
-    expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`)))).toEqual(code);
-  },
-);
+it("serves the first screen's script with the compile hint on its first line, its compressed copies too", () => {
+  const [entry = ''] = firstScreenScripts(outDir);
+  const code = readFileSync(join(outDir, entry));
+  expect(code.toString('utf8').startsWith(compileHint)).toBe(true);
+  // Buffer.equals: toEqual walks the ~450 KB byte by byte, seconds on a loaded machine.
+  expect(brotliDecompressSync(readFileSync(join(outDir, `${entry}.br`))).equals(code)).toBe(true);
+  expect(gunzipSync(readFileSync(join(outDir, `${entry}.gz`))).equals(code)).toBe(true);
+});

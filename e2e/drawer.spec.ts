@@ -113,7 +113,8 @@ test('the shut drawer puts nothing in the page until it opens, slides in when it
   });
   await page.getByRole('button', { name: 'پروفایل' }).click();
   await expect(page.getByTestId('referral-code')).toBeVisible();
-  expect(await page.evaluate(() => (window as { drawerSlid?: boolean }).drawerSlid)).toBe(true);
+  // The content is visible from the slide's first frame; the transition starts at a later frame.
+  await expect.poll(() => page.evaluate(() => (window as { drawerSlid?: boolean }).drawerSlid)).toBe(true);
 
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);

@@ -338,12 +338,14 @@ for (const flow of flows) {
 
       const struck = stand.proxy.arm(flow.path, fault);
       await flow.submit(steps);
-      await struck;
+      // The banner is up for seconds only, and a restart on a loaded machine takes longer than
+      // that: the banner is read while it shows, before the fault has run its course.
       await expect(
         page.locator('[data-overlay-host]').getByRole('alert').filter({ hasText: message }),
       ).toBeVisible({
         timeout: requestTimeoutMs + 10_000,
       });
+      await struck;
       await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveCount(0);
       expect(await routeStack(page)).not.toContain('dialog');
       const ledger = () => ledgerOf(stand.databasePath, mobile);

@@ -174,6 +174,46 @@ test('the price card draws the prices seen and their last move, and says so when
   await expect(card).toHaveAttribute('data-stale', 'true');
 });
 
+test('a price request that hangs makes the prices out of date before it times out, and the poll goes on after', async ({
+  page,
+}) => {
+  // Longer than the test waits for the notice: only a card that ages while the request is out passes.
+  const requestTimeoutMs = 45_000;
+  test.setTimeout(150_000);
+  await page.addInitScript((timeout) => {
+    window.__dorvanRequestTimeoutMs = timeout;
+  }, String(requestTimeoutMs));
+  let hang = false;
+  let sentSinceHang = 0;
+  await page.route('**/api/app/deal/prices/update', (route) => {
+    if (!hang) return route.fallback();
+    sentSinceHang += 1;
+    // The first request after the switch is held unanswered; the ones after it pass.
+    return sentSinceHang === 1 ? undefined : route.fallback();
+  });
+  const hungRequestFailed = new Promise<void>((resolve) => {
+    page.on('requestfailed', (request) => {
+      if (request.url().endsWith('/api/app/deal/prices/update')) resolve();
+    });
+  });
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  await expect(card.getByLabel('در حال دریافت قیمت')).toHaveCount(0, { timeout: 15_000 });
+  await expect(card.getByRole('status')).toHaveCount(0);
+
+  hang = true;
+  await expect(card.getByRole('status')).toHaveText('قیمت‌ها به‌روز نیستند؛ ارتباط با سرور برقرار نیست.', {
+    timeout: 30_000,
+  });
+  // The poll skips its ticks while the held request is out.
+  expect(sentSinceHang).toBe(1);
+  await expect(card).toHaveAttribute('data-fetching', 'true');
+
+  await hungRequestFailed;
+  await expect(card.getByRole('status')).toBeHidden({ timeout: 15_000 });
+  expect(sentSinceHang).toBeGreaterThan(1);
+});
+
 test('on a 320 px phone each price keeps its label and unit on one line each', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   // Eight-digit prices of the broadest digit, the widest the card draws.
@@ -224,4 +264,49 @@ test('a tick that makes a price narrower or wider moves neither arrow', async ({
     seen.add(JSON.stringify(await place()));
   }
   expect(seen.size).toBe(1);
+});
+
+test('neither price moves sideways as the first arrow appears, nor as the second does', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The test moves the prices a stage at a time: none moved, then the buy price only, then both.
+  const stages = [
+    { buy: '48730000', sell: '47900000' },
+    { buy: '48740000', sell: '47900000' },
+    { buy: '48740000', sell: '47910000' },
+  ] as const;
+  let stage = 0;
+  await page.route('**/api/app/deal/prices/update', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { prices: Record<string, { amount: string }> } };
+    const { buy, sell } = stages[stage] ?? stages[0];
+    for (const [grade, price] of Object.entries(body.data.prices))
+      price.amount = grade === '18-740' ? sell : buy;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signInAsDemo(page);
+  const card = page.getByRole('group', { name: 'قیمت طلا' });
+  const prices = card.locator('bdi');
+  const arrows = card.locator('[data-direction]');
+  // The edge of each price by its arrow, which the digits' own widths do not move.
+  const place = () =>
+    prices.evaluateAll((all) =>
+      all.map((price) => {
+        const box = price.getBoundingClientRect();
+        return { left: Math.round(box.left), top: Math.round(box.top) };
+      }),
+    );
+
+  await expect(prices).toHaveText(['۴۸,۷۳۰,۰۰۰', '۴۷,۹۰۰,۰۰۰'], { timeout: 15_000 });
+  await expect(arrows).toHaveCount(0);
+  const beforeAnyArrow = await place();
+
+  stage = 1;
+  await expect(prices).toHaveText(['۴۸,۷۴۰,۰۰۰', '۴۷,۹۰۰,۰۰۰'], { timeout: 15_000 });
+  await expect(arrows).toHaveCount(1);
+  expect(await place()).toEqual(beforeAnyArrow);
+
+  stage = 2;
+  await expect(prices).toHaveText(['۴۸,۷۴۰,۰۰۰', '۴۷,۹۱۰,۰۰۰'], { timeout: 15_000 });
+  await expect(arrows).toHaveCount(2);
+  expect(await place()).toEqual(beforeAnyArrow);
 });

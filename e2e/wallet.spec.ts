@@ -103,11 +103,37 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   await expect(page.getByRole('group', { name: 'قیمت طلا' })).toBeVisible();
 });
 
+test('a top-up goes through the gateway chosen, the second of the list too', async ({ page, context }) => {
+  await signInAsDemo(page);
+  await openWalletOperation(page, 'شارژ کیف پول');
+  const choice = page.getByRole('combobox', { name: 'انتخاب درگاه پرداخت:' });
+  await expect(choice).toHaveText('درگاه پرداخت آزمایشی');
+  await choice.click();
+  await page.getByRole('option', { name: 'درگاه پرداخت آزمایشی دوم' }).click();
+  await expect(choice).toHaveText('درگاه پرداخت آزمایشی دوم');
+  await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('150000');
+
+  const sent = page.waitForRequest('**/api/app/gateway/payment/go');
+  const gatewayPage = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'افزایش موجودی' }).click();
+  expect((await sent).postData()).toBe('{"gateway_type":"sandbox-2","amount":"150000"}');
+  const gateway = await gatewayPage;
+  await gateway.waitForURL(/\/gateway\/pay\/[0-9a-f]{32}$/);
+  await expect(gateway.getByText('درگاه پرداخت آزمایشی دوم', { exact: true })).toBeVisible();
+  await gateway.close();
+});
+
 test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and its history follows', async ({
   page,
   request,
 }) => {
   const digits = shebaDigits('017', String(Date.now()));
+  // Another Sheba number before it, so the one chosen below is not the first of the list.
+  const earlier = await request.post('/api/app/bankAccounts/sheba/record', {
+    headers: { Authorization: `Bearer ${await tokenOf(request, demoMobile)}` },
+    data: { sheba: shebaDigits('012', String(Date.now() - 1)) },
+  });
+  expect(earlier.status()).toBe(200);
   await signInAsDemo(page);
 
   await openWalletOperation(page, 'افزودن شبا جدید');
@@ -135,7 +161,9 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('120000');
   await screenshotWithoutBanners(page, 'withdraw');
   await expectNoSeriousAxeViolations(page);
+  const sent = page.waitForRequest('**/api/app/request/withdraw/submit');
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+  expect((await sent).postData()).toBe(`{"amount":"120000","destination_id":"IR${digits}"}`);
   await expect(page.getByRole('status').filter({ hasText: 'درخواست برداشت' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
 

@@ -13,7 +13,6 @@ import { type LoadResult, loadTest } from './loadTest';
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? '10');
 const connections = 10;
-const tsx = join('node_modules', '.bin', 'tsx');
 
 async function signIn(origin: string, password: string): Promise<string> {
   const response = await fetch(`${origin}/api/app/login/verify/check`, {
@@ -39,12 +38,7 @@ function report(title: string, result: LoadResult, floor?: LoadResult): void {
 export async function benchThroughput(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'dorvan-bench-'));
   try {
-    const bare = await startChildService(
-      tsx,
-      ['bench/server/bareService.ts'],
-      {},
-      join(directory, 'bare.log'),
-    );
+    const bare = await startChildService('bench/server/bareService.ts', {}, join(directory, 'bare.log'));
     let floor: LoadResult;
     try {
       floor = await loadTest({
@@ -63,8 +57,7 @@ export async function benchThroughput(): Promise<void> {
 
     const password = randomBytes(12).toString('base64url');
     const service = await startChildService(
-      tsx,
-      ['server/src/main.ts'],
+      'server/src/main.ts',
       {
         PORT: '0',
         DATABASE_PATH: join(directory, 'bench.sqlite'),

@@ -8,18 +8,18 @@ export interface ChildService {
 }
 
 /**
- * Starts a service process whose output goes to `logFile`, not through this process: reading its
- * access log here would slow the load generator that shares this process. Resolves once the service
- * prints "listening on http://…".
+ * Starts the TypeScript `script` as a service process of its own (`node --import tsx`, so stopping
+ * it stops the service itself, not a wrapper), whose output goes to `logFile`, not through this
+ * process: reading its access log here would slow the load generator that shares this process.
+ * Resolves once the service prints "listening on http://…".
  */
 export async function startChildService(
-  command: string,
-  args: readonly string[],
+  script: string,
   env: NodeJS.ProcessEnv,
   logFile: string,
 ): Promise<ChildService> {
   const log = openSync(logFile, 'w');
-  const child: ChildProcess = spawn(command, args, {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', script], {
     env: { ...process.env, ...env },
     stdio: ['ignore', log, 'inherit'],
   });
@@ -33,11 +33,11 @@ export async function startChildService(
   };
   const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
-    if (ended !== undefined) throw new Error(`${command} ended early (${String(ended)})`);
+    if (ended !== undefined) throw new Error(`${script} ended early (${String(ended)})`);
     const origin = /listening on (http:\/\/\S+?)\/?$/m.exec(readFileSync(logFile, 'utf8'))?.[1];
     if (origin !== undefined) return { origin, stop };
     await sleep(50);
   }
   await stop();
-  throw new Error(`${command} did not start within two minutes`);
+  throw new Error(`${script} did not start within two minutes`);
 }

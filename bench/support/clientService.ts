@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { startChildService, type ChildService } from './childService';
 
 /**
@@ -7,8 +6,7 @@ import { startChildService, type ChildService } from './childService';
  */
 export function serveClient(clientDir: string, password: string, log: string): Promise<ChildService> {
   return startChildService(
-    join('node_modules', '.bin', 'tsx'),
-    ['server/src/main.ts'],
+    'server/src/main.ts',
     {
       PORT: '0',
       HOST: '127.0.0.1',

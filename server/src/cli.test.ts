@@ -12,7 +12,7 @@ const sheba = 'IR062960000000100324200001';
 
 async function cli(databasePath: string, ...args: string[]): Promise<{ code: number; out: string }> {
   try {
-    const { stdout } = await run('node_modules/.bin/tsx', ['server/src/cli.ts', ...args], {
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'server/src/cli.ts', ...args], {
       env: { ...process.env, DATABASE_PATH: databasePath },
     });
     return { code: 0, out: stdout };

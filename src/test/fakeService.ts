@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { wireApiPort } from '../app/wireApiPort';
 
-type Handler = (body: unknown) => Response | Promise<Response>;
+type Handler = (body: unknown, signal: AbortSignal | undefined) => Response | Promise<Response>;
 
 export function jsonAnswer(status: number, payload: unknown): Response {
   return new Response(JSON.stringify(payload), {
@@ -23,7 +23,9 @@ export function installFakeService(handlers: Record<string, Handler>) {
     const body: unknown = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
     requests.push({ path, body });
     const handler = handlers[path];
-    return Promise.resolve(handler ? handler(body) : jsonAnswer(404, { message: 'یافت نشد' }));
+    return Promise.resolve(
+      handler ? handler(body, init?.signal ?? undefined) : jsonAnswer(404, { message: 'یافت نشد' }),
+    );
   });
   vi.stubGlobal('fetch', fetch);
   return {
@@ -40,4 +42,14 @@ export function deferred<T>() {
     resolve = settle;
   });
   return { promise, resolve };
+}
+
+/** An answer that never comes: the request ends only when the client gives up waiting for it. */
+export function hangingAnswer(_body: unknown, signal: AbortSignal | undefined): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => {
+      const reason: unknown = signal.reason;
+      reject(reason instanceof Error ? reason : new Error(String(reason)));
+    });
+  });
 }

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PersianDigitsJalaliAdapter } from './persianDigitsJalaliAdapter';
 import { AppTheme } from '../constants/theme';
 import { appNavigator } from '../framework/appNavigator';
@@ -13,6 +13,12 @@ import { showDatePickerJalali } from './datePickerService';
 
 const none = { dependencies: () => undefined };
 
+// The picker's code loads on first use, which takes seconds on a loaded machine: it loads once
+// here, under a limit of its own, so that each test waits only for the dialog to open.
+beforeAll(async () => {
+  await import('./JalaliDatePickerDialog');
+}, 60_000);
+
 beforeEach(() => {
   appNavigator.installRoutes([{ name: '/pre-login', page: () => null, binding: none }]);
   appNavigator.offAllNamed('/pre-login');
@@ -21,8 +27,7 @@ beforeEach(() => {
 /** Opens the picker and draws the dialog it put on the navigator, as the root would. */
 async function openPicker(initialDate: JalaliDate) {
   const picked = showDatePickerJalali(initialDate);
-  // The picker's code loads on first use, which takes seconds on a loaded machine.
-  await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
   const Content = (appNavigator.top as DialogEntry).content;
   render(
     <ThemeProvider theme={AppTheme.dark}>
@@ -61,7 +66,7 @@ describe('showDatePickerJalali', () => {
 
   it('gives nothing back when the back key closes the dialog', async () => {
     const picked = showDatePickerJalali({ year: 1369, month: 2, day: 27 });
-    await expect.poll(() => appNavigator.isDialogOpen, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => appNavigator.isDialogOpen).toBe(true);
 
     appNavigator.back();
 

@@ -11,6 +11,7 @@ import {
   mainMenuAnswers,
   openScreen,
 } from '../../../../test/walletScreens';
+import { Gateway } from '../../../data/models/gateway';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import {
   chooseGatewayMessage,
@@ -160,6 +161,19 @@ describe('the payment request', () => {
     expect(JSON.stringify(request?.body)).toBe('{"gateway_type":"","amount":"100000"}');
     expect(showErrorSnackbar).not.toHaveBeenCalled();
     expect(fakes.urlLauncher.addresses).toEqual(['https://pay.example/p/1']);
+  });
+
+  it.each([
+    { chosen: 0, sent: 'one' },
+    { chosen: 1, sent: 'two' },
+  ])('sends the name of the gateway chosen, entry $chosen of the list', async ({ chosen, sent }) => {
+    const { service, controller } = await openTopUp(listing(twoGateways));
+    controller.selectGateway(controller.gateways[chosen] ?? new Gateway());
+    controller.amountField.edit('100000');
+    await controller.goToPaymentGateway();
+    expect(
+      service.requests.filter((request) => request.path === paymentPath).map((request) => request.body),
+    ).toEqual([{ gateway_type: sent, amount: '100000' }]);
   });
 
   it.each([

@@ -57,19 +57,25 @@ describe('deal', () => {
     expect([deal.dealPrice, deal.dealFee, deal.dealTotal]).toEqual([48730n, -487n, 48242n]);
   });
 
-  it('sends the typed weight, confirms, clears it and asks for the reloads', async () => {
-    const { deal, service, afterDeal } = ticketWithPrices();
-    deal.weightField.setText('1500');
-    await deal.submitDeal();
-    expect(service.requests.find((request) => request.path === submitPath)?.body).toEqual({
-      type: 'buy',
-      weight_amount: '1500',
-    });
-    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
-    expect(deal.weightField.text).toBe('');
-    expect(afterDeal).toHaveBeenCalledTimes(1);
-    expect(appNavigator.isDialogOpen).toBe(false);
-  });
+  it.each([
+    { isBuy: true, type: 'buy' },
+    { isBuy: false, type: 'sell' },
+  ])(
+    'sends the typed weight as a $type, confirms, clears it and asks for the reloads',
+    async ({ isBuy, type }) => {
+      const { deal, service, afterDeal } = ticketWithPrices();
+      deal.setIsBuy(isBuy);
+      deal.weightField.setText('1500');
+      await deal.submitDeal();
+      expect(
+        service.requests.filter((request) => request.path === submitPath).map((request) => request.body),
+      ).toEqual([{ type, weight_amount: '1500' }]);
+      expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
+      expect(deal.weightField.text).toBe('');
+      expect(afterDeal).toHaveBeenCalledTimes(1);
+      expect(appNavigator.isDialogOpen).toBe(false);
+    },
+  );
 
   it.each(['', '0'])('sends nothing for the weight "%s"', async (weight) => {
     const { deal, service, afterDeal } = ticketWithPrices();

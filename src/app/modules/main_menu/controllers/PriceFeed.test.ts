@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
-import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { appSettings } from '../../../core/config/appSettings';
+import { deferred, hangingAnswer, installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { staleAfterMs } from '../logic/priceTape';
 import { PriceFeed } from './PriceFeed';
 
 const pricesPath = '/app/deal/prices/update';
@@ -40,6 +42,7 @@ afterEach(() => {
   for (const stop of stops.splice(0)) stop();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('price poll', () => {
@@ -79,5 +82,36 @@ describe('price poll', () => {
     expect(globals.latestPrices).toBe(good);
     expect(feed.lastUpdateText).toBe(stamped);
     expect(feed.isFetchingPrices).toBe(false);
+  });
+
+  it('calls the prices out of date while a request hangs, and asks again once the client gives up on it', async () => {
+    // The client's time-out on the test's clock: the platform's own timer is not faked.
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation((delayMs) => {
+      const controller = new AbortController();
+      setTimeout(() => {
+        controller.abort(new DOMException('The request timed out', 'TimeoutError'));
+      }, delayMs);
+      return controller.signal;
+    });
+    const service = installFakeService({ [pricesPath]: () => snapshot('48730000', '47900000') });
+    const feed = startFeed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(feed.tape.stale).toBe(false);
+
+    service.handlers[pricesPath] = hangingAnswer;
+    await vi.advanceTimersByTimeAsync(staleAfterMs - 1);
+    expect(feed.tape.stale).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    // The request that hangs is still the one out: the prices go out of date without its end.
+    expect(service.countOf(pricesPath)).toBe(2);
+    expect(feed.isFetchingPrices).toBe(true);
+    expect(feed.tape.stale).toBe(true);
+
+    service.handlers[pricesPath] = () => snapshot('48740000', '47910000');
+    // It went out at 2 s and times out on a tick, which it still skips; the next one asks again.
+    await vi.advanceTimersByTimeAsync(2000 + appSettings.requestTimeoutMs + 2000 - staleAfterMs);
+    expect(service.countOf(pricesPath)).toBe(3);
+    expect(globals.latestPrices?.prices?.grade18750?.amount).toBe('48740000');
+    expect(feed.tape.stale).toBe(false);
   });
 });

@@ -64,18 +64,26 @@ describe('WithdrawController', () => {
     expect(controller.formKey.errorFor(controller.amountField)).toBe('مبلغ را وارد کنید');
   });
 
-  it('sends the amount as typed and the chosen Sheba number as listed, and stays open', async () => {
-    const { service, controller } = openWithdraw();
-    controller.chooseSheba(0);
-    controller.amountField.edit('120000');
-    await expect(controller.submitWithdrawRequest()).resolves.toBe(true);
-    expect(JSON.stringify(service.requests.find((request) => request.path === submitPath)?.body)).toBe(
-      '{"amount":"120000","destination_id":"IR820540102680020817909002"}',
-    );
-    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'درخواست ثبت شد');
-    expect(appNavigator.currentRoute).toBe('/withdraw');
-    expect(controller.amountField.text).toBe('120000');
-  });
+  it.each([
+    { chosen: 0, sheba: 'IR820540102680020817909002' },
+    { chosen: 2, sheba: 'IR1' },
+  ])(
+    'sends the amount as typed and the Sheba number of entry $chosen as listed, and stays open',
+    async ({ chosen, sheba }) => {
+      const { service, controller } = openWithdraw();
+      controller.chooseSheba(chosen);
+      controller.amountField.edit('120000');
+      await expect(controller.submitWithdrawRequest()).resolves.toBe(true);
+      expect(
+        service.requests
+          .filter((request) => request.path === submitPath)
+          .map((request) => JSON.stringify(request.body)),
+      ).toEqual([`{"amount":"120000","destination_id":"${sheba}"}`]);
+      expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'درخواست ثبت شد');
+      expect(appNavigator.currentRoute).toBe('/withdraw');
+      expect(controller.amountField.text).toBe('120000');
+    },
+  );
 
   it.each([
     { name: 'no message', answer: { data: {} } },
