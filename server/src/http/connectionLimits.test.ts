@@ -90,8 +90,8 @@ describe('the bound on open connections', () => {
 
     expect(await ask('127.0.0.3')).toBe(401);
     expect([...older, ...newer].map(({ isClosed }) => isClosed())).toEqual([
-      ...Array(3).fill(true),
-      ...Array(5).fill(false),
+      ...Array<boolean>(3).fill(true),
+      ...Array<boolean>(5).fill(false),
     ]);
   });
 
