@@ -121,6 +121,15 @@ describe('deals', () => {
     const deal = await server.post('/app/deal/submit', { type, weight_amount: weight }, token);
     expect(deal).toMatchObject({ status: 422, body: { message: 'وزن معامله باید دست کم ۱ سوت باشد.' } });
   });
+
+  it.each(['1.5', '-5', '1e3', '۱۵۰۰', ' 15'])(
+    'refuses the weight "%s" as not whole sut, without a word of the digits it is written in',
+    async (weight) => {
+      const token = await server.signIn(demoMobile);
+      const deal = await server.post('/app/deal/submit', { type: 'buy', weight_amount: weight }, token);
+      expect(deal).toMatchObject({ status: 422, body: { message: 'وزن باید عددی صحیح به سوت باشد.' } });
+    },
+  );
 });
 
 /** Both gold prices held at one value, so a deal of the shared cases meets the price they name. */

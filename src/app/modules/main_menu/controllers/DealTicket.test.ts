@@ -7,6 +7,7 @@ import { LatestPrices } from '../../../data/models/latestPrices';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { belowOneSutMessage, notWholeSutMessage } from '../logic/dealWeight';
 import { DealTicket } from './DealTicket';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
@@ -86,14 +87,36 @@ describe('deal', () => {
     expect(appNavigator.isDialogOpen).toBe(false);
   });
 
+  it.each([
+    { name: 'a decimal', weight: '1.5', message: notWholeSutMessage },
+    { name: 'a negative weight', weight: '-5', message: belowOneSutMessage },
+    { name: 'zero', weight: '0', message: belowOneSutMessage },
+    { name: 'zeros', weight: '00', message: belowOneSutMessage },
+    { name: 'a point and zero', weight: '0.0', message: notWholeSutMessage },
+  ])(
+    'refuses $name in the panel: a message under the field, no price and no request',
+    async ({ weight, message }) => {
+      const { deal, service } = ticketWithPrices();
+      deal.weightField.edit('1');
+      deal.priceCalculation();
+      deal.weightField.edit(weight);
+      deal.priceCalculation();
+      expect(deal.weightForm.errorFor(deal.weightField)).toBe(message);
+      expect(deal.dealTotal).toBe(50500n);
+      await deal.submitDeal();
+      expect(service.countOf(submitPath)).toBe(0);
+      expect(deal.weightField.text).toBe(weight);
+    },
+  );
+
   it('keeps the weight when the service refuses the deal', async () => {
     const { deal, service, afterDeal } = ticketWithPrices();
     service.handlers[submitPath] = () => jsonAnswer(422, { message: 'موجودی کافی نیست' });
-    deal.weightField.setText('00');
+    deal.weightField.setText('1500');
     await deal.submitDeal();
     expect(showErrorSnackbar).toHaveBeenCalledWith('موجودی کافی نیست');
     expect(showSuccessSnackbar).not.toHaveBeenCalled();
-    expect(deal.weightField.text).toBe('00');
+    expect(deal.weightField.text).toBe('1500');
     expect(afterDeal).not.toHaveBeenCalled();
     expect(appNavigator.isDialogOpen).toBe(false);
   });

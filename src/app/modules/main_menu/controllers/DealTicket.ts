@@ -7,10 +7,14 @@ import type { RequestOptions } from '../../../core/framework/requestOptions';
 import { priceDeal } from '../logic/dealPricing';
 import type { ServiceOutcome } from '../../../core/framework/serviceOutcome';
 import { asciiDigits } from '../../../core/utils/digitInput';
+import { FormKey } from '../../../core/framework/formKey';
+import { dealWeightMessage } from '../logic/dealWeight';
 
 /** The deal panel's state: direction, weight and the amounts priced from the latest snapshot. */
 export class DealTicket {
   readonly weightField = new TextEditingController(asciiDigits);
+  /** Says under the field, as it is typed, why the service would refuse the weight. */
+  readonly weightForm = new FormKey([[this.weightField, dealWeightMessage]], { live: true });
   isBuy = true;
   dealPrice = 0n;
   dealFee = 0n;
@@ -57,7 +61,8 @@ export class DealTicket {
 
   readonly submitDeal = async (): Promise<void> => {
     const weight = this.weightField.text;
-    if (weight === '' || weight === '0') return;
+    if (weight === '') return;
+    if (!this.weightForm.validate()) return;
     const type = this.isBuy ? 'buy' : 'sell';
     const answer = await this.callService((options) => this.repository.submitDeal(type, weight, options));
     if (answer === undefined) return;
@@ -68,7 +73,8 @@ export class DealTicket {
   };
 
   private applyDeal(grade: { readonly amount: string | null } | null, isBuy: boolean): void {
-    if (!grade) return;
+    // A weight the service would refuse is not priced: the message under the field says why.
+    if (!grade || dealWeightMessage(this.weightField.text) !== null) return;
     const amounts = priceDeal(this.weightField.text, grade.amount ?? '0', isBuy);
     if (!amounts) return;
     this.dealPrice = amounts.price;

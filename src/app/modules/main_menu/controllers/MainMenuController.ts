@@ -38,6 +38,7 @@ export class MainMenuController extends Controller {
   readonly exit = new DoubleBackExit((delayMs, run) => this.after(delayMs, run));
 
   readonly weightField = this.own(this.deal.weightField);
+  readonly weightForm = this.own(this.deal.weightForm);
   readonly setIsBuy = this.deal.setIsBuy;
   readonly priceCalculation = this.deal.priceCalculation;
   readonly submitDeal = this.deal.submitDeal;

@@ -158,6 +158,23 @@ describe('TradeView deal panel', () => {
     expect(controller.weightField.text).toBe('12.5a');
   });
 
+  it('says under the field why a weight would be refused, and takes Persian digits as whole sut', async () => {
+    const service = installFakeService({});
+    renderTrade();
+    await userEvent.type(weightField(), '۱٫۵');
+    expect(weightField()).toHaveAccessibleDescription('وزن باید عددی صحیح به سوت باشد.');
+    await userEvent.click(submitButton());
+    expect(service.requests).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.clear(weightField());
+    await userEvent.type(weightField(), '-۲');
+    expect(weightField()).toHaveAccessibleDescription('وزن باید دست کم ۱ سوت باشد.');
+    await userEvent.clear(weightField());
+    await userEvent.type(weightField(), '۱۵۰۰');
+    expect(weightField()).not.toHaveAccessibleDescription();
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+
   it('sends the deal in the chosen direction with the weight as typed', async () => {
     const service = installFakeService({
       '/app/deal/submit': () => jsonAnswer(200, { message: 'ثبت شد', data: {} }),
