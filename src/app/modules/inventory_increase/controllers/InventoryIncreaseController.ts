@@ -11,7 +11,7 @@ import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
-import { tomanLineOf } from '../logic/tomanLine';
+import { tomanLineOf } from '../../../core/utils/tomanLine';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 import { asciiDigits } from '../../../core/utils/digitInput';
 

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
@@ -27,6 +28,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
 });
+
+const snapshotAt = (buy: string) =>
+  LatestPrices.fromJson({
+    prices: { '18-750': { amount: buy }, '18-740': { amount: '48730000' } },
+    situation: '1',
+  });
 
 function ticketWithPrices() {
   const service = installFakeService({ [submitPath]: () => jsonAnswer(200, { message: 'ok', data: [] }) });
@@ -119,5 +126,118 @@ describe('deal', () => {
     expect(deal.weightField.text).toBe('1500');
     expect(afterDeal).not.toHaveBeenCalled();
     expect(appNavigator.isDialogOpen).toBe(false);
+  });
+});
+
+describe('deal confirmation', () => {
+  function ticketWithLivePrices() {
+    const ticket = ticketWithPrices();
+    const newest = observable.box<LatestPrices | null>(globals.latestPrices, { deep: false });
+    const deal = new DealTicket(
+      new Repository(new ApiService('authenticated')),
+      (request) => runServiceOperation(request, { isCancelled: () => false }),
+      ticket.afterDeal,
+      () => newest.get(),
+    );
+    const setNewest = (prices: LatestPrices) => {
+      runInAction(() => {
+        newest.set(prices);
+      });
+      globals.latestPrices = prices;
+    };
+    return { ...ticket, deal, setNewest };
+  }
+
+  it('opens on the submit button and sends nothing until it is confirmed', () => {
+    const { deal, service } = ticketWithLivePrices();
+    deal.weightField.edit('1500');
+    deal.priceCalculation();
+    deal.reviewDeal();
+    expect(deal.review).toEqual({ isBuy: true, weight: '1500', pricedWith: '50000000' });
+    expect(deal.quote).toEqual({
+      pricePerGram: '50000000',
+      amounts: { price: 75_000_000n, fee: 750_000n, total: 75_750_000n },
+      priceMoved: false,
+    });
+    expect(service.countOf(submitPath)).toBe(0);
+  });
+
+  it('cancelled, sends nothing and leaves the panel as it was', async () => {
+    const { deal, service } = ticketWithLivePrices();
+    deal.setIsBuy(false);
+    deal.weightField.edit('1500');
+    deal.priceCalculation();
+    const panel = () => [deal.isBuy, deal.weightField.text, deal.dealPrice, deal.dealFee, deal.dealTotal];
+    const before = panel();
+    deal.reviewDeal();
+    deal.cancelReview();
+    await Promise.resolve();
+    expect(deal.review).toBeNull();
+    expect(panel()).toEqual(before);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('confirmed, sends exactly the request the submit button sent before', async () => {
+    const { deal, service } = ticketWithLivePrices();
+    deal.setIsBuy(false);
+    deal.weightField.edit('1500');
+    deal.reviewDeal();
+    await deal.confirmDeal();
+    expect(deal.review).toBeNull();
+    expect(service.requests).toEqual([{ path: submitPath, body: { type: 'sell', weight_amount: '1500' } }]);
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
+  });
+
+  it('follows the newest price while open and says when it moved since the weight was typed', () => {
+    const { deal, setNewest } = ticketWithLivePrices();
+    deal.weightField.edit('1000');
+    deal.priceCalculation();
+    deal.reviewDeal();
+    expect(deal.quote?.priceMoved).toBe(false);
+    setNewest(snapshotAt('52000000'));
+    expect(deal.quote).toEqual({
+      pricePerGram: '52000000',
+      amounts: { price: 52_000_000n, fee: 520_000n, total: 52_520_000n },
+      priceMoved: true,
+    });
+    expect(deal.dealTotal).toBe(50_500_000n);
+  });
+
+  it('does not open for a weight the service would refuse', () => {
+    const { deal } = ticketWithLivePrices();
+    deal.weightField.edit('2.5');
+    deal.reviewDeal();
+    expect(deal.review).toBeNull();
+    expect(deal.weightForm.errorFor(deal.weightField)).toBe(notWholeSutMessage);
+  });
+});
+
+describe('deal receipt', () => {
+  const registered = {
+    id: 41,
+    type: 'buy',
+    weight_amount: '1500',
+    price: '50000000',
+    fee: '750000',
+    amount: '75750000',
+  };
+
+  it.each([
+    { name: 'a service that sends what it registered', data: registered, receipt: true },
+    { name: 'an older service without the figures', data: [], receipt: false },
+    { name: 'an answer missing the fee', data: { ...registered, fee: null }, receipt: false },
+  ])('after $name', async ({ data, receipt }) => {
+    const { deal, service } = ticketWithPrices();
+    service.handlers[submitPath] = () => jsonAnswer(200, { message: 'ok', data });
+    deal.weightField.edit('1500');
+    await deal.submitDeal();
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', 'معامله ثبت شد.');
+    if (!receipt) {
+      expect(deal.receipt).toBeNull();
+      return;
+    }
+    expect(deal.receipt?.toJson()).toEqual({ ...registered, id: '41' });
+    deal.closeReceipt();
+    expect(deal.receipt).toBeNull();
   });
 });

@@ -32,6 +32,7 @@ export class MainMenuController extends Controller {
       void this.getProfileDetails();
       void this.getLatestPrices();
     },
+    () => this.prices.latest,
   );
   readonly fingerprint = new FingerprintSetting();
   readonly shell = new DrawerAndTabs(() => void this.getProfileDetails());
@@ -42,6 +43,7 @@ export class MainMenuController extends Controller {
   readonly setIsBuy = this.deal.setIsBuy;
   readonly priceCalculation = this.deal.priceCalculation;
   readonly submitDeal = this.deal.submitDeal;
+  readonly reviewDeal = this.deal.reviewDeal;
   readonly checkBiometricsSupport = this.fingerprint.checkBiometricsSupport;
   readonly copyToClipboard = copyToClipboard;
   readonly copyReferralCode = copyReferralCode;
@@ -50,7 +52,8 @@ export class MainMenuController extends Controller {
   readonly selectTab = this.shell.selectTab;
   readonly setDrawerOpen = this.shell.setDrawerOpen;
   readonly openFromDrawer = this.shell.openFromDrawer;
-  readonly onBackPressed = this.exit.onBackPressed;
+  /** The device's back action closes an open deal sheet before it counts towards leaving the app. */
+  readonly onBackPressed = (): boolean => this.deal.dismissSheet() || this.exit.onBackPressed();
 
   get isFetchingPrices(): boolean {
     return this.prices.isFetchingPrices;

@@ -1,5 +1,5 @@
 import { jalaliOfLocalDay } from '../../../core/utils/jalaliDate';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import type { LatestPrices } from '../../../data/models/latestPrices';
@@ -16,6 +16,8 @@ export class PriceFeed {
   isFetchingPrices = false;
   lastUpdateText = '';
   lastUpdate = jalaliOfLocalDay(new Date());
+  /** The snapshot `globals.latestPrices` holds, observable for the views that follow each one. */
+  latest: LatestPrices | null = globals.latestPrices;
   /** The prices seen since the main menu opened, their last moves and whether they are out of date. */
   readonly tape = new PriceTape(Date.now());
   private stopPricesTimer: (() => void) | undefined;
@@ -28,6 +30,7 @@ export class PriceFeed {
     makeObservable(this, {
       isFetchingPrices: observable,
       lastUpdateText: observable,
+      latest: observableRef,
       timeCalculator: action,
     });
   }
@@ -73,6 +76,7 @@ export class PriceFeed {
 
   private showLatestPrices(prices: LatestPrices): void {
     globals.latestPrices = prices;
+    this.latest = prices;
     this.tape.record(
       prices.prices?.grade18750?.amount ?? '',
       prices.prices?.grade18740?.amount ?? '',
