@@ -203,7 +203,7 @@ const rows: Row[] = [
     name: 'submitDeal',
     path: '/app/deal/submit',
     prepare: () => ({ body: { type: 'buy', weight_amount: '1000' } }),
-    data: { type: 'buy', weight_amount: '1000', amount: digitText },
+    data: { type: 'buy', weight_amount: '1000', price: digitText, fee: digitText, amount: digitText },
     badBody: { type: 'buy', weight_amount: '1.5' },
   },
   {
