@@ -12,6 +12,9 @@ import type { PriceTape } from '../logic/priceTape';
 import { PriceFeed } from './PriceFeed';
 import { ProfileBalances } from './ProfileBalances';
 import { openWebPage } from './webPages';
+import { IdleLock } from './IdleLock';
+import { idleLockMs } from '../../../core/config/idleLockSettings';
+import { onUserActivity } from '../../../core/framework/userActivity';
 
 export type { WebPage } from './webPages';
 
@@ -37,6 +40,21 @@ export class MainMenuController extends Controller {
   readonly fingerprint = new FingerprintSetting();
   readonly shell = new DrawerAndTabs(() => void this.getProfileDetails());
   readonly exit = new DoubleBackExit((delayMs, run) => this.after(delayMs, run));
+  readonly idleLock = this.own(
+    new IdleLock(idleLockMs(), {
+      after: (delayMs, run) => this.after(delayMs, run),
+      callService: (request) => this.callService(request),
+      // Nothing is polled behind the lock, and no sheet waits there with figures gone stale.
+      onLock: () => {
+        this.prices.stopPollingLatestPrices();
+        this.deal.dismissSheet();
+        this.setDrawerOpen(false);
+      },
+      onUnlock: () => {
+        this.startPollingLatestPrices();
+      },
+    }),
+  );
 
   readonly weightField = this.own(this.deal.weightField);
   readonly weightForm = this.own(this.deal.weightForm);
@@ -115,6 +133,8 @@ export class MainMenuController extends Controller {
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
     this.track(mainMenuRefresh.subscribe(this.refresh));
+    this.track(onUserActivity(this.idleLock.noteActivity));
+    this.idleLock.noteActivity();
     super.onInit();
   }
 
@@ -128,6 +148,7 @@ export class MainMenuController extends Controller {
   };
 
   startPollingLatestPrices(): void {
+    if (this.idleLock.locked) return;
     this.prices.startPollingLatestPrices();
   }
 

@@ -42,6 +42,12 @@ export class PriceFeed {
     this.pollLatestPrices();
   }
 
+  /** Stops the poll until it is started again; a fetch already out still ends as usual. */
+  stopPollingLatestPrices(): void {
+    this.stopPricesTimer?.();
+    this.stopPricesTimer = undefined;
+  }
+
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
   private readonly pollLatestPrices = (): void => {
     // Also while a request hangs: its time-out is longer than prices stay fresh.
