@@ -12,6 +12,7 @@ import {
   receiverMobile,
   screenshotWithoutBanners,
   tokenOf,
+  confirmSheet,
 } from './support/wallet';
 
 const amber = 'rgb(239, 185, 11)';
@@ -163,6 +164,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await expectNoSeriousAxeViolations(page);
   const sent = page.waitForRequest('**/api/app/request/withdraw/submit');
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+  await confirmSheet(page, 'تایید درخواست برداشت');
   expect((await sent).postData()).toBe(`{"amount":"120000","destination_id":"IR${digits}"}`);
   await expect(page.getByRole('status').filter({ hasText: 'درخواست برداشت' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
