@@ -221,6 +221,17 @@ const rows: Row[] = [
     badBody: { gateway_type: 'sandbox', amount: '10,000' },
   },
   {
+    name: 'getPaymentResult',
+    path: '/app/gateway/payment/result',
+    prepare: ({ server }) => {
+      const id = server.services.payments.start(server.userId(demoMobile), 'sandbox', 250_000);
+      server.services.payments.pay(id);
+      return { body: { payment_id: id } };
+    },
+    data: { status: 'paid', amount: '250000' },
+    badBody: { payment_id: 12 },
+  },
+  {
     name: 'submitSheba',
     path: '/app/bankAccounts/sheba/record',
     prepare: () => ({ body: { sheba: sheba.slice(2) } }),
@@ -305,7 +316,7 @@ const rows: Row[] = [
   },
 ];
 
-describe('the 23 endpoints', () => {
+describe('the 24 endpoints', () => {
   let server: TestServer;
   let token: string;
 
@@ -319,7 +330,7 @@ describe('the 23 endpoints', () => {
   });
 
   it('lists each endpoint once', () => {
-    expect(new Set(rows.map((row) => row.path)).size).toBe(23);
+    expect(new Set(rows.map((row) => row.path)).size).toBe(24);
   });
 
   it.each(rows)('$name answers 200 with the envelope and the data the client reads', async (row) => {

@@ -123,7 +123,7 @@ export class DealTicket {
     showSuccessSnackbar('تایید', 'معامله ثبت شد.');
     this.weightField.clear();
     this.priceCalculation();
-    this.showReceipt(receiptOf(answer));
+    this.showReceipt(receiptOf(answer.record));
     this.afterDeal();
   };
 

@@ -3,7 +3,6 @@ import type { RequestOptions } from '../../../core/framework/requestOptions';
 import type { ServiceOutcome } from '../../../core/framework/serviceOutcome';
 import { FormKey } from '../../../core/framework/formKey';
 import { TextEditingController } from '../../../core/framework/textEditingController';
-import type { Json } from '../../../core/json/json';
 import { required } from '../../../core/utils/validators/required';
 import { globals } from '../../../data/globals';
 import { Repository } from '../../../data/repositories/repository';
@@ -14,9 +13,9 @@ export interface IdleLockHooks {
   /** A one-shot timer that ends with the main menu; returns its cancel function. */
   readonly after: (delayMs: number, run: () => void) => () => void;
   /** A user-started call behind the loading dialog. */
-  readonly callService: (
-    request: (options: RequestOptions) => Promise<ServiceOutcome<Json>>,
-  ) => Promise<Json | undefined>;
+  readonly callService: <T>(
+    request: (options: RequestOptions) => Promise<ServiceOutcome<T>>,
+  ) => Promise<T | undefined>;
   readonly onLock: () => void;
   readonly onUnlock: () => void;
 }

@@ -13,6 +13,8 @@ import { PriceFeed } from './PriceFeed';
 import { ProfileBalances } from './ProfileBalances';
 import { openWebPage } from './webPages';
 import { IdleLock } from './IdleLock';
+import { PaymentNews } from './PaymentNews';
+import { paymentReturn } from '../../../core/framework/paymentReturn';
 import { idleLockMs } from '../../../core/config/idleLockSettings';
 import { onUserActivity } from '../../../core/framework/userActivity';
 
@@ -38,6 +40,7 @@ export class MainMenuController extends Controller {
     () => this.prices.latest,
   );
   readonly fingerprint = new FingerprintSetting();
+  readonly paymentNews = new PaymentNews(this.repository);
   readonly shell = new DrawerAndTabs(() => void this.getProfileDetails());
   readonly exit = new DoubleBackExit((delayMs, run) => this.after(delayMs, run));
   readonly idleLock = this.own(
@@ -133,6 +136,7 @@ export class MainMenuController extends Controller {
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
     this.track(mainMenuRefresh.subscribe(this.refresh));
+    this.track(paymentReturn.subscribe((paymentId) => void this.paymentNews.tell(paymentId)));
     this.track(onUserActivity(this.idleLock.noteActivity));
     this.idleLock.noteActivity();
     super.onInit();

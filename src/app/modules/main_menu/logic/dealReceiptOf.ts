@@ -1,16 +1,11 @@
-import { isJsonObject, type Json } from '../../../core/json/json';
-import { DealReceipt } from '../../../data/models/dealReceipt';
+import type { DealReceipt } from '../../../data/models/dealReceipt';
 
 /**
- * The receipt in a deal's answer, or null when the answer does not carry every figure of one (an
- * older service answers with its message alone).
+ * The receipt of a deal's answer when it carries every figure of one, or null (an older service
+ * answers with its message alone).
  */
-export function receiptOf(answer: Json): DealReceipt | null {
-  const data = isJsonObject(answer) ? answer.data : undefined;
-  if (!isJsonObject(data)) return null;
-  const receipt = DealReceipt.fromJson(data);
-  const complete = Object.keys(DealReceipt.table).every(
-    (name) => receipt[name as keyof DealReceipt] !== null,
-  );
-  return complete && (receipt.type === 'buy' || receipt.type === 'sell') ? receipt : null;
+export function receiptOf(record: DealReceipt | null): DealReceipt | null {
+  if (record === null) return null;
+  const complete = Object.values(record.toJson()).every((value) => value !== null);
+  return complete && (record.type === 'buy' || record.type === 'sell') ? record : null;
 }
