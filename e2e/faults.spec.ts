@@ -21,7 +21,7 @@ import { FaultProxy, type Fault } from './support/faultProxy';
 import { ledgerOf, type LedgerView } from './support/ledger';
 import { routeStack, saveScreenshot } from './support/screens';
 import { ServiceProcess } from './support/serviceProcess';
-import { openWalletOperation, panelNumber } from './support/wallet';
+import { closeReceipt, confirmSheet, openWalletOperation, panelNumber } from './support/wallet';
 
 /** A service process of this worker's own, on a database file, behind a proxy that injects faults. */
 interface Stand {
@@ -162,9 +162,13 @@ const flows: readonly Flow[] = [
       await page.getByPlaceholder('وزن را وارد کنید').fill('100');
       return account.mobile;
     },
-    submit: ({ page }) => page.getByRole('button', { name: 'خرید', exact: true }).last().click(),
+    submit: async ({ page }) => {
+      await page.getByRole('button', { name: 'خرید', exact: true }).last().click();
+      await confirmSheet(page, 'تایید خرید طلا');
+    },
     finish: async ({ page }) => {
       await expect(banner(page, 'معامله ثبت شد.')).toBeVisible();
+      await closeReceipt(page);
     },
     change: { deals: 1, gold: 100, rial: 'moved' },
     balances: 'throughout',
@@ -207,7 +211,10 @@ const flows: readonly Flow[] = [
       await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).fill('120000');
       return account.mobile;
     },
-    submit: ({ page }) => page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click(),
+    submit: async ({ page }) => {
+      await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+      await confirmSheet(page, 'تایید درخواست برداشت');
+    },
     finish: async ({ page }) => {
       await expect(banner(page, 'درخواست برداشت')).toBeVisible();
       await page.getByRole('button', { name: 'بازگشت' }).click();

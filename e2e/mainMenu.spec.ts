@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './support/axe';
 import { demoToken, setMarket, shebaDigits, signInAsDemo } from './support/demo';
 import { numberFromPersian, toPersianDigits } from './support/persianDigits';
 import { saveScreenshot, settle } from './support/screens';
+import { closeReceipt, confirmSheet } from './support/wallet';
 
 const goldBalance = (page: Page) => page.getByRole('group', { name: 'موجودی طلایی' });
 
@@ -40,8 +41,10 @@ for (const direction of ['خرید', 'فروش'] as const) {
     await page.getByPlaceholder('وزن را وارد کنید').fill('1500');
     await expect(page.getByText('مبلغ نهایی :').locator('..')).toContainText('ریال');
     await page.getByRole('button', { name: direction, exact: true }).last().click();
+    await confirmSheet(page, `تایید ${direction} طلا`);
 
     await expect(page.getByRole('status').filter({ hasText: 'معامله ثبت شد.' })).toBeVisible();
+    await closeReceipt(page);
     const expected = before + (direction === 'خرید' ? 1500 : -1500);
     await expect(goldBalance(page)).toContainText(toPersianDigits(expected.toLocaleString('en-US')));
     await expect(page.getByPlaceholder('وزن را وارد کنید')).toHaveValue('');

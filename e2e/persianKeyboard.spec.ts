@@ -11,6 +11,8 @@ import {
   receiverMobile,
   screenshotWithoutBanners,
   tokenOf,
+  closeReceipt,
+  confirmSheet,
 } from './support/wallet';
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -75,7 +77,9 @@ test('a user with a Persian keyboard signs up, completes the account, trades, to
   await page.getByPlaceholder('وزن را وارد کنید').pressSequentially(toPersianDigits('1500'));
   await expect(page.getByText('مبلغ نهایی :').locator('..')).toContainText('ریال');
   await page.getByRole('button', { name: 'خرید', exact: true }).last().click();
+  await confirmSheet(page, 'تایید خرید طلا');
   await expect(banner(page, 'معامله ثبت شد.')).toBeVisible();
+  await closeReceipt(page);
   await expect.poll(() => panelNumber(page, 'موجودی طلایی')).toBe(1500);
 
   // A Sheba pasted in groups, in Persian digits, then a withdrawal to it.
@@ -93,6 +97,7 @@ test('a user with a Persian keyboard signs up, completes the account, trades, to
   await page.getByRole('option', { name: digits }).click();
   await page.getByRole('textbox', { name: 'مبلغ(ریال):' }).pressSequentially(toPersianDigits('120000'));
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+  await confirmSheet(page, 'تایید درخواست برداشت');
   await expect(banner(page, 'درخواست برداشت')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   // The pending withdrawal holds its amount back: the wallet, reloaded by its tab, says what is free to use.

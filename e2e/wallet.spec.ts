@@ -12,6 +12,7 @@ import {
   receiverMobile,
   screenshotWithoutBanners,
   tokenOf,
+  confirmSheet,
 } from './support/wallet';
 
 const amber = 'rgb(239, 185, 11)';
@@ -97,6 +98,14 @@ test('a top-up through the gateway page comes back through /open/ and grows the 
   // The link refreshes the main menu beneath; the top-up screen stays on top.
   await expect.poll(() => routeStack(page)).toEqual(['/sign-in', '/main-menu', '/inventory-increase']);
   await page.bringToFront();
+  // The app says how the payment ended, and the paid amount is gone from the top-up form.
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: 'پرداخت ۲۵۰,۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.' }),
+  ).toBeVisible();
+  await expect(amount).toHaveValue('');
+  await screenshotWithoutBanners(page, 'top-up-after-payment');
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('group', { name: 'موجودی ریالی' })).toContainText(grouped(before + 250_000));
   // The link selected the trade tab.
@@ -163,6 +172,7 @@ test('a Sheba number becomes a bank card, a withdrawal to it is reviewed, and it
   await expectNoSeriousAxeViolations(page);
   const sent = page.waitForRequest('**/api/app/request/withdraw/submit');
   await page.getByRole('button', { name: 'ثبت درخواست برداشت' }).click();
+  await confirmSheet(page, 'تایید درخواست برداشت');
   expect((await sent).postData()).toBe(`{"amount":"120000","destination_id":"IR${digits}"}`);
   await expect(page.getByRole('status').filter({ hasText: 'درخواست برداشت' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
@@ -243,7 +253,8 @@ test('gold moves to the other demo user with the code from the outbox, and both 
   await page.getByRole('button', { name: /^تراکنش های طلایی/ }).click();
   const newest = page.locator('dl').first();
   await expect(newest.locator('dd').first()).toHaveText(jalaliDate);
-  const sent = newest.locator('dd').nth(1);
+  await expect(newest.locator('dd').nth(1)).toHaveText('-۲۵۰ سوت');
+  const sent = newest.locator('dd').nth(1).locator('bdi');
   await expect(sent).toHaveText('-۲۵۰');
   expect(await minusStandsLeft(sent)).toBe(true);
   await expect(newest).toContainText(grouped(senderBefore - 250));

@@ -57,3 +57,17 @@ export async function screenshotWithoutBanners(page: Page, name: string): Promis
   await expect(page.locator('[data-overlay-host]').getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
   await saveScreenshot(page, name);
 }
+
+/** Presses "تایید" on the confirmation sheet named `title` and waits until it has gone. */
+export async function confirmSheet(page: Page, title: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.getByRole('button', { name: 'تایید', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Closes the receipt that follows a registered deal. */
+export async function closeReceipt(page: Page): Promise<void> {
+  const receipt = page.getByRole('dialog', { name: 'رسید معامله' });
+  await receipt.getByRole('button', { name: 'بستن' }).click();
+  await expect(receipt).toHaveCount(0);
+}

@@ -203,7 +203,7 @@ const rows: Row[] = [
     name: 'submitDeal',
     path: '/app/deal/submit',
     prepare: () => ({ body: { type: 'buy', weight_amount: '1000' } }),
-    data: { type: 'buy', weight_amount: '1000', amount: digitText },
+    data: { type: 'buy', weight_amount: '1000', price: digitText, fee: digitText, amount: digitText },
     badBody: { type: 'buy', weight_amount: '1.5' },
   },
   {
@@ -219,6 +219,17 @@ const rows: Row[] = [
     prepare: () => ({ body: { gateway_type: 'sandbox', amount: '100000' } }),
     data: matching(/^http:\/\/[^/]+\/gateway\/pay\/[0-9a-f]{32}$/),
     badBody: { gateway_type: 'sandbox', amount: '10,000' },
+  },
+  {
+    name: 'getPaymentResult',
+    path: '/app/gateway/payment/result',
+    prepare: ({ server }) => {
+      const id = server.services.payments.start(server.userId(demoMobile), 'sandbox', 250_000);
+      server.services.payments.pay(id);
+      return { body: { payment_id: id } };
+    },
+    data: { status: 'paid', amount: '250000' },
+    badBody: { payment_id: 12 },
   },
   {
     name: 'submitSheba',
@@ -305,7 +316,7 @@ const rows: Row[] = [
   },
 ];
 
-describe('the 23 endpoints', () => {
+describe('the 24 endpoints', () => {
   let server: TestServer;
   let token: string;
 
@@ -319,7 +330,7 @@ describe('the 23 endpoints', () => {
   });
 
   it('lists each endpoint once', () => {
-    expect(new Set(rows.map((row) => row.path)).size).toBe(23);
+    expect(new Set(rows.map((row) => row.path)).size).toBe(24);
   });
 
   it.each(rows)('$name answers 200 with the envelope and the data the client reads', async (row) => {

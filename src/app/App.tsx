@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 // MUI's own provider for a theme without CSS variables: it spares the first screen that machinery.
 import { ThemeProvider } from '@mui/system';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppTheme } from './core/constants/theme';
 import { appNavigator } from './core/framework/appNavigator';
 import { CodeNotLoadedBoundary } from './core/framework/CodeNotLoadedBoundary';
@@ -15,13 +15,19 @@ import type { RouteNavigator } from './core/framework/routeNavigator';
 import { AppPages } from './routes/appPages';
 import { wireApiPort } from './wireApiPort';
 import { rtlStyleCache } from './rtlStyleCache';
+import { keepTokenForTab, resumeTabSession } from './tabSession';
 
 export const initialRoute = '/sign-in';
+
+/** The address the page was loaded at, before the first route takes the address bar. */
+let loadedAtPath = '/';
 
 /** Installs the route table and opens the first route; runs once per process. */
 function startNavigator(): void {
   if (appNavigator.stack.length > 0) return;
+  loadedAtPath = window.location.pathname;
   wireApiPort();
+  keepTokenForTab();
   appNavigator.installRoutes(AppPages.routes);
   appNavigator.toNamed(initialRoute);
   syncLocationWithRoute(appNavigator);
@@ -58,5 +64,9 @@ export function App() {
     startNavigator();
     return new Overlay();
   });
+  // Once the first screen is hydrated as the page carries it: a signed-in tab, reloaded, goes on to the main menu.
+  useEffect(() => {
+    resumeTabSession(loadedAtPath);
+  }, []);
   return <AppFrame navigator={appNavigator} overlay={overlay} />;
 }

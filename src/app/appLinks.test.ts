@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './core/framework/appNavigator';
 import { appRegistry } from './core/framework/appRegistry';
 import { FakeIncomingLinks } from './core/platform/links/fakeIncomingLinks';
-import { installFakeService } from '../test/fakeService';
+import { installFakeService, jsonAnswer } from '../test/fakeService';
 import { closeAllScreens, installWalletRoutes, mainMenuAnswers, openScreen } from '../test/walletScreens';
 import { runInAction } from 'mobx';
 import { globals } from './data/globals';
 import { initState } from './appLinks';
 import { appSettings } from './core/config/appSettings';
 import { MainMenuController } from './modules/main_menu/controllers/MainMenuController';
+import { InventoryIncreaseController } from './modules/inventory_increase/controllers/InventoryIncreaseController';
+import { paidMessage, unpaidMessage } from './modules/main_menu/controllers/PaymentNews';
+import { showErrorSnackbar, showSuccessSnackbar } from './core/dialogs/alerts';
 
 const profilePath = '/app/user/profile/details/get';
 const openPage = `${appSettings.webHost}/open/`;
@@ -16,7 +19,11 @@ const openPage = `${appSettings.webHost}/open/`;
 let links: FakeIncomingLinks;
 let service: ReturnType<typeof installFakeService>;
 
+vi.mock('./core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+
 beforeEach(() => {
+  vi.mocked(showErrorSnackbar).mockClear();
+  vi.mocked(showSuccessSnackbar).mockClear();
   vi.useFakeTimers();
   service = installFakeService(mainMenuAnswers);
   installWalletRoutes();
@@ -98,5 +105,49 @@ describe('incoming links', () => {
     expect(mainMenu.repository.apiService.defaultHeaders.Authorization).toBe('Bearer token-of-b');
     await vi.advanceTimersByTimeAsync(2000);
     expect(service.requests.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the way back from the gateway', () => {
+  const resultPath = '/app/gateway/payment/result';
+  const paidLink = `${openPage}?payment=abc123`;
+
+  async function returnFromGateway(status: string, link = paidLink) {
+    service.handlers[resultPath] = () => jsonAnswer(200, { message: '', data: { status, amount: '250000' } });
+    service.handlers['/app/gateways/get'] = () =>
+      jsonAnswer(200, { message: '', data: [{ persian_name: 'آزمایشی', name: 'sandbox' }] });
+    openScreen('/main-menu', MainMenuController);
+    const topUp = openScreen('/inventory-increase', InventoryIncreaseController);
+    topUp.amountField.edit('250000');
+    topUp.onTextChanged('250000');
+    await vi.advanceTimersByTimeAsync(0);
+    initState(links);
+    links.deliver(link);
+    await vi.advanceTimersByTimeAsync(0);
+    return topUp;
+  }
+
+  it('says the payment went through with the amount added, and clears the top-up amount', async () => {
+    const topUp = await returnFromGateway('paid');
+    expect(service.requests).toContainEqual({ path: resultPath, body: { payment_id: 'abc123' } });
+    expect(showSuccessSnackbar).toHaveBeenCalledWith('تایید', paidMessage('250000'));
+    expect(paidMessage('250000')).toBe('پرداخت ۲۵۰,۰۰۰ ریال انجام شد و به موجودی کیف پول شما افزوده شد.');
+    expect([topUp.amountField.text, topUp.tomanText]).toEqual(['', '']);
+  });
+
+  it.each(['cancelled', 'expired', 'pending'])(
+    'says a %s payment was not paid, and keeps the amount',
+    async (status) => {
+      const topUp = await returnFromGateway(status);
+      expect(showErrorSnackbar).toHaveBeenCalledWith(unpaidMessage);
+      expect(showSuccessSnackbar).not.toHaveBeenCalled();
+      expect(topUp.amountField.text).toBe('250000');
+    },
+  );
+
+  it('asks nothing for a link that names no payment', async () => {
+    await returnFromGateway('paid', openPage);
+    expect(service.countOf(resultPath)).toBe(0);
+    expect(showSuccessSnackbar).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import cases from '../../../fixtures/dealAmountCases.json';
 import { PriceSimulator, type PriceBoard } from '../prices/PriceSimulator';
 import { demoMobile, TestServer } from '../testing/testServer';
+import { persianNumber } from '../validation/digits';
 import { dealRialAmount } from './dealAmount';
 
 const buyer = '09351112233';
@@ -121,6 +122,44 @@ describe('deals', () => {
     const deal = await server.post('/app/deal/submit', { type, weight_amount: weight }, token);
     expect(deal).toMatchObject({ status: 422, body: { message: 'وزن معامله باید دست کم ۱ سوت باشد.' } });
   });
+
+  it.each(['1.5', '-5', '1e3', '۱۵۰۰', ' 15'])(
+    'refuses the weight "%s" as not whole sut, without a word of the digits it is written in',
+    async (weight) => {
+      const token = await server.signIn(demoMobile);
+      const deal = await server.post('/app/deal/submit', { type: 'buy', weight_amount: weight }, token);
+      expect(deal).toMatchObject({ status: 422, body: { message: 'وزن باید عددی صحیح به سوت باشد.' } });
+    },
+  );
+
+  it.each([
+    { type: 'buy', weight: 1500, grade: '18-750', sign: -1, named: 'پرداخت بابت خرید' },
+    { type: 'sell', weight: 2501, grade: '18-740', sign: 1, named: 'دریافت بابت فروش' },
+  ] as const)(
+    'answers a $type with what it registered, the rials exactly what the wallet moved',
+    async ({ type, weight, grade, sign, named }) => {
+      const token = await server.signIn(demoMobile);
+      const { financial } = server.services.wallets.of(server.userId(demoMobile));
+      const price = server.services.prices.board()[grade].amount;
+
+      const deal = await server.post('/app/deal/submit', { type, weight_amount: String(weight) }, token);
+
+      const [entry] = server.services.wallets.history(financial.id, 1);
+      const data = deal.body.data as Record<string, unknown>;
+      expect(data).toEqual({
+        id: expect.any(Number) as number,
+        type,
+        weight_amount: String(weight),
+        price: String(price),
+        fee: String(Number(dealRialAmount(type, weight, price)) - Math.trunc((weight * price) / 1000)),
+        amount: String(dealRialAmount(type, weight, price)),
+      });
+      expect(entry?.amount).toBe(sign * Number(data.amount));
+      expect(Math.trunc((weight * price) / 1000) + Number(data.fee)).toBe(Number(data.amount));
+      expect(entry?.description).toContain(`${named} ${persianNumber(weight)} سوت طلا`);
+      expect(entry?.description).toContain(`کارمزد ${persianNumber(Math.abs(Number(data.fee)))} ریال`);
+    },
+  );
 });
 
 /** Both gold prices held at one value, so a deal of the shared cases meets the price they name. */

@@ -3,7 +3,7 @@ import type { MarketState } from '../prices/MarketState';
 import type { PriceSimulator } from '../prices/PriceSimulator';
 import { persianNumber } from '../validation/digits';
 import type { Clock } from './Clock';
-import { dealRialAmount, type DealType } from './dealAmount';
+import { dealFee, dealRialAmount, type DealType } from './dealAmount';
 import { refuse } from './ServiceError';
 import type { Wallets } from './Wallets';
 
@@ -12,6 +12,8 @@ export interface Deal {
   type: DealType;
   weight: number;
   pricePerGram: number;
+  /** Within `rialAmount`; negative on a sell. */
+  fee: number;
   rialAmount: number;
 }
 
@@ -22,6 +24,8 @@ interface DealLegs {
   weight: number;
   rial: number;
   what: string;
+  /** The price and fee, named on the rial side. */
+  terms: string;
 }
 
 /** The ledger entries a deal wrote on each side. */
@@ -59,15 +63,17 @@ export class Deals {
       throw refuse(type === 'buy' ? 'موجودی ریالی شما کافی نیست.' : 'موجودی طلای شما کافی نیست.');
     }
     const rialAmount = Number(exact);
+    const fee = Number(dealFee(weight, pricePerGram, exact));
     const weightText = persianNumber(weight);
+    const terms = `به قیمت هر گرم ${persianNumber(pricePerGram)} ریال، کارمزد ${persianNumber(Math.abs(fee))} ریال`;
     return this.db
       .transaction((): Deal => {
         const { financial, gold } = this.wallets.of(userId);
         const legs = { rialId: financial.id, goldId: gold.id, weight, rial: rialAmount };
         const entries =
           type === 'buy'
-            ? this.buy({ ...legs, what: `خرید ${weightText} سوت طلا` })
-            : this.sell({ ...legs, what: `فروش ${weightText} سوت طلا` });
+            ? this.buy({ ...legs, what: `خرید ${weightText} سوت طلا`, terms })
+            : this.sell({ ...legs, what: `فروش ${weightText} سوت طلا`, terms });
         const { lastInsertRowid } = this.insert.run(
           userId,
           type,
@@ -78,20 +84,20 @@ export class Deals {
           entries.gold,
           this.clock.now(),
         );
-        return { id: Number(lastInsertRowid), type, weight, pricePerGram, rialAmount };
+        return { id: Number(lastInsertRowid), type, weight, pricePerGram, fee, rialAmount };
       })
       .immediate();
   }
 
-  private buy({ rialId, goldId, weight, rial, what }: DealLegs): DealEntries {
-    const rialEntry = this.wallets.debit(rialId, rial, `پرداخت بابت ${what}`);
+  private buy({ rialId, goldId, weight, rial, what, terms }: DealLegs): DealEntries {
+    const rialEntry = this.wallets.debit(rialId, rial, `پرداخت بابت ${what} ${terms}`);
     if (rialEntry === null) throw refuse('موجودی ریالی شما کافی نیست.');
     return { rial: rialEntry, gold: this.wallets.credit(goldId, weight, what, rialEntry) };
   }
 
-  private sell({ rialId, goldId, weight, rial, what }: DealLegs): DealEntries {
+  private sell({ rialId, goldId, weight, rial, what, terms }: DealLegs): DealEntries {
     if (rial < 1) throw refuse('وزن معامله کمتر از آن است که ارزشی داشته باشد.');
-    const rialEntry = this.wallets.credit(rialId, rial, `دریافت بابت ${what}`);
+    const rialEntry = this.wallets.credit(rialId, rial, `دریافت بابت ${what} ${terms}`);
     const goldEntry = this.wallets.debit(goldId, weight, what, rialEntry);
     if (goldEntry === null) throw refuse('موجودی طلای شما کافی نیست.');
     return { rial: rialEntry, gold: goldEntry };

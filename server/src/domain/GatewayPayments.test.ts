@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listeningUrl } from '../http/listeningUrl';
-import { demoMobile, TestServer } from '../testing/testServer';
+import { demoMobile, secondDemoMobile, TestServer } from '../testing/testServer';
 
 const webHost = 'https://dorvan.example';
 
@@ -87,6 +87,27 @@ describe('gateway payments', () => {
   it('answers an unknown payment page with 404', async () => {
     const answer = await server.app.inject({ method: 'GET', url: `/gateway/pay/${'0'.repeat(32)}` });
     expect(answer.statusCode).toBe(404);
+  });
+
+  it.each([
+    { name: 'paid', decision: 'pay', status: 'paid' },
+    { name: 'cancelled', decision: 'cancel', status: 'cancelled' },
+    { name: 'left on its page', decision: null, status: 'pending' },
+  ])('tells its own user how a payment $name stands, and nobody else', async ({ decision, status }) => {
+    const path = await startPayment('250000');
+    if (decision !== null) await decide(path, decision);
+    const paymentId = path.split('/').pop();
+    const result = await server.post('/app/gateway/payment/result', { payment_id: paymentId }, token);
+    expect(result.body).toEqual({
+      message: expect.any(String) as string,
+      data: { status, amount: '250000' },
+    });
+    const stranger = await server.signIn(secondDemoMobile);
+    const theirs = await server.post('/app/gateway/payment/result', { payment_id: paymentId }, stranger);
+    expect(theirs).toMatchObject({
+      status: 422,
+      body: { message: 'پرداختی با این شناسه یافت نشد.', data: null },
+    });
   });
 });
 

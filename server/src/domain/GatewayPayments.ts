@@ -102,6 +102,13 @@ export class GatewayPayments {
     return this.outcome(id);
   }
 
+  /** How the user's own payment stands, for the app that the payment page sent back; none for another's. */
+  resultFor(userId: number, id: string): { status: PaymentStatus | 'expired'; amount: number } | undefined {
+    const payment = this.byId.get(id);
+    if (payment?.user_id !== userId) return undefined;
+    return { status: this.isExpired(payment) ? 'expired' : payment.status, amount: payment.amount };
+  }
+
   private outcome(id: string): PaymentOutcome | undefined {
     const payment = this.byId.get(id);
     if (payment === undefined) return undefined;

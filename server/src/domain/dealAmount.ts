@@ -8,3 +8,11 @@ export function dealRialAmount(type: DealType, weight: number, pricePerGram: num
   const feeFactor = type === 'buy' ? 101n : 99n;
   return (BigInt(weight) * BigInt(pricePerGram) * feeFactor) / 100_000n;
 }
+
+/**
+ * The fee within a deal's rial amount: what it adds to (buy) or takes from (sell) the price of the
+ * weight, truncated to whole rial, so the price and the fee always sum to the amount. Negative on a sell.
+ */
+export function dealFee(weight: number, pricePerGram: number, rialAmount: bigint): bigint {
+  return rialAmount - (BigInt(weight) * BigInt(pricePerGram)) / 1000n;
+}

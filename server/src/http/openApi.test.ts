@@ -77,13 +77,13 @@ afterAll(async () => {
 });
 
 describe('the OpenAPI document', () => {
-  it('describes the 24 endpoints below the API root, and nothing outside it', () => {
+  it('describes the 25 endpoints below the API root, and nothing outside it', () => {
     expect(document.openapi).toBe('3.1.0');
     expect(document.servers).toEqual([{ url: '/api' }]);
     const operations = Object.entries(document.paths).flatMap(([path, item]) =>
       Object.keys(item ?? {}).map((method) => `${method} ${path}`),
     );
-    expect(operations).toHaveLength(24);
+    expect(operations).toHaveLength(25);
     expect(operations.filter((operation) => !operation.includes(' /app/'))).toEqual([]);
   });
 
@@ -99,7 +99,7 @@ describe('the OpenAPI document', () => {
   });
 
   it('holds every call of the client, with its method, path and body keys', () => {
-    expect(calls).toHaveLength(24);
+    expect(calls).toHaveLength(25);
     expect(gaps(calls, document)).toEqual([]);
   });
 

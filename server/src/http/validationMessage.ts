@@ -23,6 +23,14 @@ const labels: Record<string, string> = {
   situation: 'وضعیت بازار',
 };
 
+/**
+ * What a member's pattern asks, where the generic text would mislead: the app converts Persian
+ * digits before it sends a weight, so its users need to hear only that it is whole sut.
+ */
+const patternMessages: Record<string, string> = {
+  weight_amount: 'وزن باید عددی صحیح به سوت باشد.',
+};
+
 /** A Persian sentence naming what is wrong with the first failing member of a request body. */
 export function validationMessage(error: FastifySchemaValidationError | undefined): string {
   if (error === undefined) return 'درخواست نامعتبر است.';
@@ -42,7 +50,7 @@ export function validationMessage(error: FastifySchemaValidationError | undefine
     case 'minLength':
       return `${label} را وارد کنید.`;
     case 'pattern':
-      return `${label} باید عددی صحیح و فقط با ارقام انگلیسی باشد.`;
+      return patternMessages[member] ?? `${label} باید عددی صحیح و فقط با ارقام انگلیسی باشد.`;
     case 'enum':
       return `${label} نامعتبر است.`;
     default:

@@ -7,12 +7,14 @@ import { answers, body, digits, emptyBody, oneOf } from '../http/schemas';
 import type { Services } from '../services';
 import { persianNumber } from '../validation/digits';
 
+/** What the service registered: the figures of the deal's receipt. */
 const dealSchema = Type.Object({
-  id: Type.Integer(),
-  type: Type.String(),
-  weight_amount: Type.String(),
-  price: Type.String(),
-  amount: Type.String(),
+  id: Type.Integer({ description: "The deal's reference." }),
+  type: Type.String({ description: 'buy or sell.' }),
+  weight_amount: Type.String({ description: 'The weight in sut.' }),
+  price: Type.String({ description: 'The price of one gram, rial.' }),
+  fee: Type.String({ description: 'The one per cent fee within the amount, rial; negative on a sell.' }),
+  amount: Type.String({ description: 'The rials the wallet moved: paid on a buy, received on a sell.' }),
 });
 
 /** The price snapshot and deal submission. */
@@ -44,6 +46,7 @@ export function dealRoutes(app: FastifyInstance, { prices, market, deals, clock 
           type: deal.type,
           weight_amount: String(deal.weight),
           price: String(deal.pricePerGram),
+          fee: String(deal.fee),
           amount: String(deal.rialAmount),
         },
       );

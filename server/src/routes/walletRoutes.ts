@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { gateways } from '../domain/GatewayPayments';
+import { refuse } from '../domain/ServiceError';
 import { envelope } from '../http/envelope';
 import {
   financialTransactionRecord,
@@ -22,6 +23,12 @@ const historyLimit = 500;
 const financialHistory = { body: emptyBody, response: answers(Type.Array(financialTransactionSchema)) };
 const goldHistory = { body: emptyBody, response: answers(Type.Array(goldTransactionSchema)) };
 
+/** How a payment through the gateway ended, for the app the payment page sent back. */
+const paymentResultSchema = Type.Object({
+  status: Type.String({ description: 'paid, cancelled, pending, or expired (left unpaid past its time).' }),
+  amount: Type.String({ description: 'The amount of the payment, rial.' }),
+});
+
 /** Top-up, Sheba numbers, withdrawals and the account histories. */
 export function walletRoutes(app: FastifyInstance, services: Services, publicOrigin: () => string): void {
   const { payments, bankAccounts, withdrawals, wallets } = services;
@@ -40,6 +47,19 @@ export function walletRoutes(app: FastifyInstance, services: Services, publicOri
     (request) => {
       const id = payments.start(request.userId, request.body.gateway_type, Number(request.body.amount));
       return envelope('به صفحه پرداخت بروید.', `${publicOrigin()}/gateway/pay/${id}`);
+    },
+  );
+
+  api.post(
+    '/app/gateway/payment/result',
+    { schema: { body: body({ payment_id: text(64) }), response: answers(paymentResultSchema) } },
+    (request) => {
+      const result = payments.resultFor(request.userId, request.body.payment_id);
+      if (result === undefined) throw refuse('پرداختی با این شناسه یافت نشد.');
+      return envelope(result.status === 'paid' ? 'پرداخت انجام شد.' : 'پرداخت انجام نشد.', {
+        status: result.status,
+        amount: String(result.amount),
+      });
     },
   );
 

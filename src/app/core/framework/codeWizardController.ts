@@ -5,14 +5,14 @@ import { mobileNumberValidator } from '../utils/validators/mobileNumber';
 import { required } from '../utils/validators/required';
 import { WizardController, type WizardStep } from './wizardController';
 import type { ServiceOutcome } from './serviceOutcome';
-import { asciiDigits } from '../utils/digitInput';
+import { asciiDigits, compactDigits } from '../utils/digitInput';
 
 /**
  * A wizard that confirms a mobile number by a one-time code and then asks for a password twice:
  * its first page sends the number, its second the code, each as typed.
  */
 export abstract class CodeWizardController<Page extends number> extends WizardController<Page> {
-  readonly mobileField = this.ownField(asciiDigits);
+  readonly mobileField = this.ownField(compactDigits);
   readonly codeField = this.ownField(asciiDigits);
   readonly passwordField = this.ownField();
   readonly confirmPasswordField = this.ownField();

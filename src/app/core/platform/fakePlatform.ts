@@ -7,6 +7,7 @@ import { FakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 import { MemorySecureStore } from './secureStore/memorySecureStore';
 import { MemoryStringStore } from './preferences/memoryStringStore';
 import type { PlatformServices } from './platformServices';
+import { FakeSessionKeeper } from './session/fakeSessionKeeper';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: MemoryStringStore;
@@ -17,6 +18,7 @@ export interface FakePlatform extends PlatformServices {
   readonly appExit: FakeAppExit;
   readonly backButton: FakeBackButton;
   readonly incomingLinks: FakeIncomingLinks;
+  readonly sessionKeeper: FakeSessionKeeper;
 }
 
 /** A full set of test fakes, for `setPlatformForTests(createFakePlatform())`. */
@@ -30,5 +32,6 @@ export function createFakePlatform(): FakePlatform {
     appExit: new FakeAppExit(),
     backButton: new FakeBackButton(),
     incomingLinks: new FakeIncomingLinks(),
+    sessionKeeper: new FakeSessionKeeper(),
   };
 }

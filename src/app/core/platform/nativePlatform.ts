@@ -8,6 +8,7 @@ import { NativePreferencesStore } from './preferences/nativePreferencesStore';
 import { NativeSecureStore } from './secureStore/nativeSecureStore';
 import { openInSystemBrowser } from './urlLauncher/nativeUrlOpener';
 import type { PlatformServices } from './platformServices';
+import { NativeSessionKeeper } from './session/nativeSessionKeeper';
 
 /** The Capacitor plugins of the Android and iOS builds. */
 export function createNativePlatform(): PlatformServices {
@@ -20,5 +21,6 @@ export function createNativePlatform(): PlatformServices {
     appExit: new NativeAppExit(),
     backButton: new NativeBackButton(),
     incomingLinks: new NativeIncomingLinks(),
+    sessionKeeper: new NativeSessionKeeper(),
   };
 }

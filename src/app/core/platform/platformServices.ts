@@ -5,6 +5,7 @@ import type { ClipboardService } from './clipboard/clipboardService';
 import type { IncomingLinks } from './links/incomingLinks';
 import type { PreferencesStore } from './preferences/preferencesStore';
 import type { SecureStore } from './secureStore/secureStore';
+import type { SessionKeeper } from './session/sessionKeeper';
 import type { UrlLauncher } from './urlLauncher/urlLauncher';
 
 /** Every device facility the client uses, one implementation each. */
@@ -17,4 +18,5 @@ export interface PlatformServices {
   readonly appExit: AppExit;
   readonly backButton: BackButton;
   readonly incomingLinks: IncomingLinks;
+  readonly sessionKeeper: SessionKeeper;
 }

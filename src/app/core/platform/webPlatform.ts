@@ -6,6 +6,7 @@ import { WebHistoryGuard } from './backButton/webHistoryGuard';
 import { WebIncomingLinks } from './links/webIncomingLinks';
 import { WebPreferencesStore } from './preferences/webPreferencesStore';
 import { openInNewTab, reserveNewTab } from './urlLauncher/webUrlOpener';
+import { WebSessionKeeper } from './session/webSessionKeeper';
 
 /** The browser's facilities; nothing touches storage, history or WebAuthn until first used. */
 export function createWebPlatform(): PlatformServices {
@@ -20,5 +21,6 @@ export function createWebPlatform(): PlatformServices {
     appExit: history,
     backButton: history,
     incomingLinks: new WebIncomingLinks(),
+    sessionKeeper: new WebSessionKeeper(),
   };
 }

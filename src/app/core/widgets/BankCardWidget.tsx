@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors } from '../constants/colors';
 import { accentColor } from './accentColor';
 import { assetUrl } from './assetUrl';
+import { readableTextOn } from './readableTextColor';
 
 export interface BankCardWidgetProps {
   /** Position in the list of accounts, from 0; picks the accent colour. */
@@ -18,6 +19,21 @@ export interface BankCardWidgetProps {
  * so the wallet's decorative shape scales with the carousel.
  */
 export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) {
+  const accent = accentColor(index);
+  // The gradient runs from the accent to the panel colour, and no one text colour reads on both:
+  // each text sits on a plate of the accent in the colour that reads on it.
+  const onAccent = {
+    position: 'relative',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+    px: 1,
+    py: 0.5,
+    borderRadius: '8px',
+    bgcolor: accent,
+    color: readableTextOn(accent),
+    fontWeight: 700,
+  } as const;
   return (
     <Box sx={{ p: 2, height: '100%', boxSizing: 'border-box' }}>
       <Box
@@ -31,7 +47,7 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
           p: 2,
           borderRadius: ({ shape }) => shape.panelRadius,
           // Angles, not side keywords, which the right-to-left style pass would mirror.
-          background: `linear-gradient(45deg, ${accentColor(index)}, ${AppColors.appPanel})`,
+          background: `linear-gradient(45deg, ${accent}, ${AppColors.appPanel})`,
           color: 'text.primary',
           display: 'flex',
           flexDirection: 'column',
@@ -51,14 +67,11 @@ export function BankCardWidget({ index, bankName, sheba }: BankCardWidgetProps) 
             maskPosition: 'center',
           }}
         />
-        <Typography variant="text12" sx={{ position: 'relative', fontWeight: 700, color: 'inherit' }}>
+        <Typography variant="text12" sx={onAccent}>
           {bankName}
         </Typography>
         {/* On the narrowest phones the number breaks onto a second line rather than being cut off. */}
-        <Typography
-          variant="text16"
-          sx={{ position: 'relative', fontWeight: 700, color: 'inherit', overflowWrap: 'anywhere' }}
-        >
+        <Typography variant="text16" sx={{ ...onAccent, overflowWrap: 'anywhere' }}>
           {sheba}
         </Typography>
       </Box>

@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../constants/colors';
+import { missingValue } from './recordValues';
 
 export interface RecordRow {
   readonly label: string;
   readonly value: string;
   /** Numbers and Sheba numbers read left to right, so a minus sign stays in front of the digits. */
   readonly leftToRight?: boolean;
+  /** Said after the value, outside its left-to-right run: "ریال", "سوت". */
+  readonly unit?: string;
   readonly color?: string;
 }
 
@@ -47,10 +50,16 @@ export function RecordCard({ rows, divided = false }: RecordCardProps) {
           </Typography>
           <Typography
             component="dd"
-            dir={row.leftToRight ? 'ltr' : undefined}
+            dir={row.leftToRight && row.unit === undefined ? 'ltr' : undefined}
             sx={{ m: 0, fontWeight: 700, color: row.color ?? 'text.primary', overflowWrap: 'anywhere' }}
           >
-            {row.value}
+            {row.unit === undefined || row.value === missingValue ? (
+              row.value
+            ) : (
+              <>
+                <bdi dir={row.leftToRight ? 'ltr' : undefined}>{row.value}</bdi> {row.unit}
+              </>
+            )}
           </Typography>
         </Box>
       ))}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json';
 import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
+import { DealReceipt } from './dealReceipt';
 import type { FieldTable } from './defineRecord';
 import { FinancialTransaction } from './financialTransaction';
 import { Gateway } from './gateway';
@@ -17,7 +18,13 @@ interface TextRecordClass {
   fromJson(object: JsonObject): JsonRecord;
 }
 
-const recordClasses: TextRecordClass[] = [Gateway, FinancialTransaction, GoldTransaction, Withdraw];
+const recordClasses: TextRecordClass[] = [
+  Gateway,
+  FinancialTransaction,
+  GoldTransaction,
+  Withdraw,
+  DealReceipt,
+];
 const records = recordClasses.map((record) => ({
   name: record.name,
   keys: jsonKeysOf(record),

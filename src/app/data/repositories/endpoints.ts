@@ -1,8 +1,10 @@
+import { DealReceipt } from '../models/dealReceipt';
 import { FinancialTransaction } from '../models/financialTransaction';
 import { Gateway } from '../models/gateway';
 import { GoldTransaction } from '../models/goldTransaction';
 import { LatestPrices } from '../models/latestPrices';
 import { LoginInfo } from '../models/loginInfo';
+import { PaymentResult } from '../models/paymentResult';
 import { TransferCheck } from '../models/transferCheck';
 import { Withdraw } from '../models/withdraw';
 import {
@@ -129,7 +131,8 @@ export const endpoints = {
     path: '/app/deal/submit',
     keys: ['type', 'weight_amount'],
     repeatable: true,
-    read: accepted,
+    // What the service registered, for the receipt; an older service sends no figures.
+    read: messageWith(DealReceipt),
   },
   getGateways: {
     method: 'GET',
@@ -145,6 +148,13 @@ export const endpoints = {
     repeatable: true,
     // The payment page's address.
     read: dataText,
+  },
+  getPaymentResult: {
+    method: 'POST',
+    path: '/app/gateway/payment/result',
+    keys: ['payment_id'],
+    repeatable: false,
+    read: recordOf(PaymentResult),
   },
   submitSheba: {
     method: 'POST',

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, resetGlobalsForTests } from '../globals';
 import type { RequestOptions } from '../../core/framework/requestOptions';
 import { ApiService, type HeaderSet } from '../services/apiService';
+import { DealReceipt } from '../models/dealReceipt';
 import { Gateway } from '../models/gateway';
+import { PaymentResult } from '../models/paymentResult';
 import { LatestPrices } from '../models/latestPrices';
 import { LoginInfo } from '../models/loginInfo';
 import { TransferCheck } from '../models/transferCheck';
@@ -195,8 +197,18 @@ const rows: Row[] = [
   {
     name: 'submitDeal',
     headers: 'authenticated',
-    data: 'null',
-    answer: true,
+    data: '{"id":7,"type":"buy","weight_amount":"1500","price":"50000000","fee":"750000","amount":"75750000"}',
+    answer: {
+      message: 'ok',
+      record: new DealReceipt({
+        id: '7',
+        type: 'buy',
+        weightAmount: '1500',
+        price: '50000000',
+        fee: '750000',
+        amount: '75750000',
+      }),
+    },
     call: (r, options) => r.submitDeal('buy', '1500', options),
     method: 'POST',
     path: '/app/deal/submit',
@@ -222,6 +234,16 @@ const rows: Row[] = [
     path: '/app/gateway/payment/go',
     body: '{"gateway_type":"zarinpal","amount":"500000"}',
     repeatable: true,
+  },
+  {
+    name: 'getPaymentResult',
+    headers: 'authenticated',
+    data: '{"status":"paid","amount":250000}',
+    answer: new PaymentResult({ status: 'paid', amount: '250000' }),
+    call: (r, options) => r.getPaymentResult('abc123', options),
+    method: 'POST',
+    path: '/app/gateway/payment/result',
+    body: '{"payment_id":"abc123"}',
   },
   {
     name: 'submitSheba',
@@ -381,6 +403,6 @@ describe('Repository', () => {
     );
     expect(new Set(rows.map((row) => row.name.split(' ')[0]))).toEqual(new Set(operations));
     expect(operations).toEqual(Object.keys(endpoints));
-    expect(operations).toHaveLength(24);
+    expect(operations).toHaveLength(25);
   });
 });

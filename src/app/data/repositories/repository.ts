@@ -146,6 +146,10 @@ export class Repository {
     return send(this.apiService, 'goToPaymentGateway', [gatewayType, amount], options);
   }
 
+  getPaymentResult(paymentId: string, options?: RequestOptions) {
+    return send(this.apiService, 'getPaymentResult', [paymentId], options);
+  }
+
   submitSheba(sheba: string, options?: RequestOptions) {
     return send(this.apiService, 'submitSheba', [sheba], options);
   }

@@ -3,9 +3,10 @@ import { TitledPage } from '../../../core/layout/TitledPage';
 import { useController } from '../../../core/framework/useController';
 import { RecordCard } from '../../../core/widgets/RecordCard';
 import { RecordList } from '../../../core/widgets/RecordList';
-import { amountValue, dateValue } from '../../../core/widgets/recordValues';
+import { amountValue, dateValue, textValue } from '../../../core/widgets/recordValues';
 import { FinancialTransactionsController } from '../controllers/FinancialTransactionsController';
 
+const unit = 'ریال';
 const title = 'تراکنش های ریالی';
 
 export const FinancialTransactionsView = observer(function FinancialTransactionsView() {
@@ -23,8 +24,9 @@ export const FinancialTransactionsView = observer(function FinancialTransactions
                 value: dateValue(controller.toJalali(transaction.createdAt)),
                 leftToRight: true,
               },
-              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), leftToRight: true },
-              { label: 'موجودی', value: amountValue(transaction.balance), leftToRight: true },
+              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), unit, leftToRight: true },
+              { label: 'موجودی', value: amountValue(transaction.balance), unit, leftToRight: true },
+              { label: 'توضیحات', value: textValue(transaction.description) },
             ]}
           />
         ))}

@@ -20,7 +20,7 @@ const rowsOf = (card: HTMLElement) =>
     .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
 
 describe('GoldTransactionsView', () => {
-  it('shows a card per movement, with a dash for what is missing or unreadable, and the rest intact', async () => {
+  it('shows a card per movement with its units and description, a dash for what is missing or unreadable, and the rest intact', async () => {
     installFakeService({
       ...mainMenuAnswers,
       '/app/transaction/gold/get': () =>
@@ -48,8 +48,8 @@ describe('GoldTransactionsView', () => {
     const [first, second] = [...new Set(cards)];
     expect(rowsOf(first as HTMLElement)).toEqual([
       ['تاریخ', '1403/02/10'],
-      ['مقدار | مبلغ', '-۱,۵۰۰'],
-      ['موجودی', '۲,۵۰۰.۷۵'],
+      ['مقدار | مبلغ', '-۱,۵۰۰ سوت'],
+      ['موجودی', '۲,۵۰۰.۷۵ سوت'],
       ['توضیحات', 'فروش'],
     ]);
     expect(rowsOf(second as HTMLElement)).toEqual([
@@ -58,5 +58,8 @@ describe('GoldTransactionsView', () => {
       ['موجودی', '—'],
       ['توضیحات', '—'],
     ]);
+    const amount = within(first as HTMLElement).getByText('-۱,۵۰۰');
+    expect(amount.tagName).toBe('BDI');
+    expect(amount).toHaveAttribute('dir', 'ltr');
   });
 });

@@ -6,6 +6,7 @@ import { RecordList } from '../../../core/widgets/RecordList';
 import { amountValue, dateValue, textValue } from '../../../core/widgets/recordValues';
 import { GoldTransactionsController } from '../controllers/GoldTransactionsController';
 
+const unit = 'سوت';
 const title = 'تراکنش های طلایی';
 
 export const GoldTransactionsView = observer(function GoldTransactionsView() {
@@ -23,8 +24,8 @@ export const GoldTransactionsView = observer(function GoldTransactionsView() {
                 value: dateValue(controller.toJalali(transaction.createdAt)),
                 leftToRight: true,
               },
-              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), leftToRight: true },
-              { label: 'موجودی', value: amountValue(transaction.balance), leftToRight: true },
+              { label: 'مقدار | مبلغ', value: amountValue(transaction.amount), unit, leftToRight: true },
+              { label: 'موجودی', value: amountValue(transaction.balance), unit, leftToRight: true },
               { label: 'توضیحات', value: textValue(transaction.description) },
             ]}
           />

@@ -11,7 +11,8 @@ import { Gateway } from '../../../data/models/gateway';
 import { Repository } from '../../../data/repositories/repository';
 import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
-import { tomanLineOf } from '../logic/tomanLine';
+import { tomanLineOf } from '../../../core/utils/tomanLine';
+import { topUpSettled } from '../../../core/framework/paymentReturn';
 import { validateTopUpAmount } from '../logic/topUpAmountValidator';
 import { asciiDigits } from '../../../core/utils/digitInput';
 
@@ -43,11 +44,12 @@ export class InventoryIncreaseController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<InventoryIncreaseController, 'clearAmount'>(this, {
       selectedGateway: observableRef,
       tomanText: observable,
       gatewaysFailed: observable,
       onTextChanged: action,
+      clearAmount: action,
       selectGateway: action,
     });
   }
@@ -63,6 +65,12 @@ export class InventoryIncreaseController extends Controller {
   override onInit(): void {
     // Once per opening of the screen: a redraw must neither reload the list nor reset the choice.
     void this.getGateways();
+    // Paid, the amount is done with; unpaid, it stays for another try.
+    this.track(
+      topUpSettled.subscribe((outcome) => {
+        if (outcome === 'paid') this.clearAmount();
+      }),
+    );
     super.onInit();
   }
 
@@ -84,6 +92,12 @@ export class InventoryIncreaseController extends Controller {
     }
     this.goBack();
     showErrorSnackbar(noGatewayMessage);
+  };
+
+  private readonly clearAmount = (): void => {
+    this.amountField.clear();
+    this.formKey.reset();
+    this.tomanText = '';
   };
 
   readonly onTextChanged = (text: string): void => {

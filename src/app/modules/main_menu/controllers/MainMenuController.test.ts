@@ -203,3 +203,86 @@ describe('sign-out', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 });
+
+describe('idle lock', () => {
+  const idleMs = 10 * 60_000;
+  const loginPath = '/app/login/verify/check';
+
+  function startIdle() {
+    const service = installFakeService({
+      [pricesPath]: () => snapshot('1', '1'),
+      [profilePath]: () => profile({ user: { mobile: '09120000000' } }),
+      [loginPath]: () => jsonAnswer(200, { message: '', data: { token: 'another' } }),
+    });
+    return { service, menu: start() };
+  }
+
+  const key = () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+
+  it('locks after ten minutes without a touch or key, each of which counts again from zero', async () => {
+    const { menu } = startIdle();
+    await vi.advanceTimersByTimeAsync(idleMs - 1000);
+    key();
+    await vi.advanceTimersByTimeAsync(idleMs - 1000);
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(idleMs - 1000);
+    expect(menu.idleLock.locked).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu.idleLock.locked).toBe(true);
+  });
+
+  it('polls nothing while locked, a key included, nor when an open link asks it to', async () => {
+    const { service, menu } = startIdle();
+    menu.setDrawerOpen(true);
+    await vi.advanceTimersByTimeAsync(idleMs);
+    expect(menu.idleLock.locked).toBe(true);
+    expect(menu.drawerOpen).toBe(false);
+    const asked = service.countOf(pricesPath);
+    key();
+    menu.startPollingLatestPrices();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(service.countOf(pricesPath)).toBe(asked);
+    expect(menu.idleLock.locked).toBe(true);
+  });
+
+  it('opens with the account password, checked by the service, and polls again', async () => {
+    const { service, menu } = startIdle();
+    await vi.advanceTimersByTimeAsync(idleMs);
+    await menu.idleLock.unlockWithPassword();
+    expect(menu.idleLock.passwordForm.errorFor(menu.idleLock.passwordField)).toBe('رمز عبور را وارد کنید');
+    expect(service.countOf(loginPath)).toBe(0);
+    menu.idleLock.passwordField.edit('secret');
+    await menu.idleLock.unlockWithPassword();
+    expect(service.requests.filter((request) => request.path === loginPath)).toEqual([
+      { path: loginPath, body: { username: '09120000000', password: 'secret' } },
+    ]);
+    expect(menu.idleLock.locked).toBe(false);
+    expect(menu.idleLock.passwordField.text).toBe('');
+    const asked = service.countOf(pricesPath);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(service.countOf(pricesPath)).toBeGreaterThan(asked);
+    expect(globals.token).not.toBe('another');
+  });
+
+  it('stays locked when the service refuses the password', async () => {
+    const { service, menu } = startIdle();
+    service.handlers[loginPath] = () => jsonAnswer(422, { message: 'نام کاربری یا رمز عبور اشتباه است.' });
+    await vi.advanceTimersByTimeAsync(idleMs);
+    menu.idleLock.passwordField.edit('wrong');
+    await menu.idleLock.unlockWithPassword();
+    expect(menu.idleLock.locked).toBe(true);
+    expect(showErrorSnackbar).toHaveBeenCalledWith('نام کاربری یا رمز عبور اشتباه است.');
+  });
+
+  it.each([
+    { name: 'passes', outcome: true, locked: false },
+    { name: 'is cancelled', outcome: false, locked: true },
+  ])('opens by fingerprint only when the check $name', async ({ outcome, locked }) => {
+    const { menu } = startIdle();
+    fakes.biometricAuth.outcome = outcome;
+    await vi.advanceTimersByTimeAsync(idleMs);
+    await menu.idleLock.unlockWithFingerprint();
+    expect(fakes.biometricAuth.prompts).toHaveLength(1);
+    expect(menu.idleLock.locked).toBe(locked);
+  });
+});

@@ -12,6 +12,11 @@ import type { PriceTape } from '../logic/priceTape';
 import { PriceFeed } from './PriceFeed';
 import { ProfileBalances } from './ProfileBalances';
 import { openWebPage } from './webPages';
+import { IdleLock } from './IdleLock';
+import { PaymentNews } from './PaymentNews';
+import { paymentReturn } from '../../../core/framework/paymentReturn';
+import { idleLockMs } from '../../../core/config/idleLockSettings';
+import { onUserActivity } from '../../../core/framework/userActivity';
 
 export type { WebPage } from './webPages';
 
@@ -32,15 +37,34 @@ export class MainMenuController extends Controller {
       void this.getProfileDetails();
       void this.getLatestPrices();
     },
+    () => this.prices.latest,
   );
   readonly fingerprint = new FingerprintSetting();
+  readonly paymentNews = new PaymentNews(this.repository);
   readonly shell = new DrawerAndTabs(() => void this.getProfileDetails());
   readonly exit = new DoubleBackExit((delayMs, run) => this.after(delayMs, run));
+  readonly idleLock = this.own(
+    new IdleLock(idleLockMs(), {
+      after: (delayMs, run) => this.after(delayMs, run),
+      callService: (request) => this.callService(request),
+      // Nothing is polled behind the lock, and no sheet waits there with figures gone stale.
+      onLock: () => {
+        this.prices.stopPollingLatestPrices();
+        this.deal.dismissSheet();
+        this.setDrawerOpen(false);
+      },
+      onUnlock: () => {
+        this.startPollingLatestPrices();
+      },
+    }),
+  );
 
   readonly weightField = this.own(this.deal.weightField);
+  readonly weightForm = this.own(this.deal.weightForm);
   readonly setIsBuy = this.deal.setIsBuy;
   readonly priceCalculation = this.deal.priceCalculation;
   readonly submitDeal = this.deal.submitDeal;
+  readonly reviewDeal = this.deal.reviewDeal;
   readonly checkBiometricsSupport = this.fingerprint.checkBiometricsSupport;
   readonly copyToClipboard = copyToClipboard;
   readonly copyReferralCode = copyReferralCode;
@@ -49,7 +73,8 @@ export class MainMenuController extends Controller {
   readonly selectTab = this.shell.selectTab;
   readonly setDrawerOpen = this.shell.setDrawerOpen;
   readonly openFromDrawer = this.shell.openFromDrawer;
-  readonly onBackPressed = this.exit.onBackPressed;
+  /** The device's back action closes an open deal sheet before it counts towards leaving the app. */
+  readonly onBackPressed = (): boolean => this.deal.dismissSheet() || this.exit.onBackPressed();
 
   get isFetchingPrices(): boolean {
     return this.prices.isFetchingPrices;
@@ -111,6 +136,9 @@ export class MainMenuController extends Controller {
     // A user-started request got no answer: it may have moved money, so show the true balances.
     this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
     this.track(mainMenuRefresh.subscribe(this.refresh));
+    this.track(paymentReturn.subscribe((paymentId) => void this.paymentNews.tell(paymentId)));
+    this.track(onUserActivity(this.idleLock.noteActivity));
+    this.idleLock.noteActivity();
     super.onInit();
   }
 
@@ -124,6 +152,7 @@ export class MainMenuController extends Controller {
   };
 
   startPollingLatestPrices(): void {
+    if (this.idleLock.locked) return;
     this.prices.startPollingLatestPrices();
   }
 

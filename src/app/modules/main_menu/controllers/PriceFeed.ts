@@ -1,5 +1,5 @@
 import { jalaliOfLocalDay } from '../../../core/utils/jalaliDate';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../../core/utils/debugLog';
 import { globals } from '../../../data/globals';
 import type { LatestPrices } from '../../../data/models/latestPrices';
@@ -16,6 +16,8 @@ export class PriceFeed {
   isFetchingPrices = false;
   lastUpdateText = '';
   lastUpdate = jalaliOfLocalDay(new Date());
+  /** The snapshot `globals.latestPrices` holds, observable for the views that follow each one. */
+  latest: LatestPrices | null = globals.latestPrices;
   /** The prices seen since the main menu opened, their last moves and whether they are out of date. */
   readonly tape = new PriceTape(Date.now());
   private stopPricesTimer: (() => void) | undefined;
@@ -28,6 +30,7 @@ export class PriceFeed {
     makeObservable(this, {
       isFetchingPrices: observable,
       lastUpdateText: observable,
+      latest: observableRef,
       timeCalculator: action,
     });
   }
@@ -37,6 +40,12 @@ export class PriceFeed {
     this.stopPricesTimer?.();
     this.stopPricesTimer = this.every(pollPeriodMs, this.pollLatestPrices);
     this.pollLatestPrices();
+  }
+
+  /** Stops the poll until it is started again; a fetch already out still ends as usual. */
+  stopPollingLatestPrices(): void {
+    this.stopPricesTimer?.();
+    this.stopPricesTimer = undefined;
   }
 
   /** One poll, drawn twice: when the request goes out, and at its end with the prices and clock together. */
@@ -73,6 +82,7 @@ export class PriceFeed {
 
   private showLatestPrices(prices: LatestPrices): void {
     globals.latestPrices = prices;
+    this.latest = prices;
     this.tape.record(
       prices.prices?.grade18750?.amount ?? '',
       prices.prices?.grade18740?.amount ?? '',

@@ -22,7 +22,11 @@ export const DealPanel = observer(function DealPanel({ controller }: DealPanelPr
     <RoundedPanel sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DealDirectionButtons controller={controller} />
       <Divider sx={{ borderColor: AppColors.appSurface }} />
-      <WeightField field={controller.weightField} onEdit={controller.priceCalculation} />
+      <WeightField
+        field={controller.weightField}
+        form={controller.weightForm}
+        onEdit={controller.priceCalculation}
+      />
       <DealAmounts controller={controller} />
       <DealSubmitButton controller={controller} />
     </RoundedPanel>

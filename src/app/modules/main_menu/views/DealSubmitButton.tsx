@@ -8,7 +8,7 @@ export interface DealSubmitButtonProps {
   controller: MainMenuController;
 }
 
-/** Sends the deal; always enabled, the controller ignores an empty weight. */
+/** Opens the deal's confirmation; always enabled, the controller ignores an empty weight. */
 export const DealSubmitButton = observer(function DealSubmitButton({ controller }: DealSubmitButtonProps) {
   const background = controller.isBuy ? AppColors.appBlue : AppColors.appRed;
   return (
@@ -16,7 +16,7 @@ export const DealSubmitButton = observer(function DealSubmitButton({ controller 
       variant="contained"
       disableElevation
       fullWidth
-      onClick={() => void controller.submitDeal()}
+      onClick={controller.reviewDeal}
       sx={{
         height: '40px',
         borderRadius: '8px',

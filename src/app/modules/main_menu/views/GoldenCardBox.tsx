@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { AppColors } from '../../../core/constants/colors';
 import { formatCardNumber } from '../../../core/utils/utilities';
 
 export interface GoldenCardBoxProps {
@@ -12,8 +13,8 @@ export interface GoldenCardBoxProps {
   onCopy: () => void;
 }
 
-// White on the light gold needs a shadow behind it to stay readable.
-const legibleOnGold = '0 1px 3px rgba(0, 0, 0, 0.55)';
+// Dark on the light gold, as the gold buttons' labels: white has 1.8:1 on it, this over 8:1.
+const onGold = AppColors.appBackground;
 
 /** The golden card number, grouped for reading, with a button that copies it as stored. */
 export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
@@ -27,8 +28,7 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
         px: 2,
         borderRadius: ({ shape }) => shape.panelRadius,
         background: 'linear-gradient(0deg, #DEA193, #EFB90B)',
-        color: 'text.primary',
-        textShadow: legibleOnGold,
+        color: onGold,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -41,12 +41,12 @@ export function GoldenCardBox({ cardNumber, onCopy }: GoldenCardBoxProps) {
             onCopy();
           }}
           sx={{
-            color: 'text.primary',
+            color: onGold,
             marginInlineEnd: '-8px',
-            '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'text.primary' },
+            '&.Mui-focusVisible': { outline: '2px solid', outlineColor: onGold },
           }}
         >
-          <ContentCopy sx={{ filter: `drop-shadow(${legibleOnGold})` }} />
+          <ContentCopy />
         </IconButton>
       </Box>
       <Typography

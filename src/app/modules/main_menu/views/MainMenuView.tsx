@@ -22,6 +22,7 @@ import { assetUrl } from '../../../core/widgets/assetUrl';
 import { DrawnAfterFirstFrame } from '../../../core/widgets/DrawnAfterFirstFrame';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { TradeView } from './TradeView';
+import { UnlockScreen } from './UnlockScreen';
 import { phoneColumnWidth } from '../../../core/constants/layout';
 
 const bottomBarHeight = 56;
@@ -148,6 +149,7 @@ export const MainMenuView = observer(function MainMenuView() {
             sx={{ bottom: (theme) => `calc(${theme.spacing(1)} + ${bottomBarHeight}px)` }}
           />
         </Portal>
+        <UnlockScreen controller={controller} />
       </DrawnAfterFirstFrame>
     </Box>
   );

@@ -158,6 +158,23 @@ describe('TradeView deal panel', () => {
     expect(controller.weightField.text).toBe('12.5a');
   });
 
+  it('says under the field why a weight would be refused, and takes Persian digits as whole sut', async () => {
+    const service = installFakeService({});
+    renderTrade();
+    await userEvent.type(weightField(), '۱٫۵');
+    expect(weightField()).toHaveAccessibleDescription('وزن باید عددی صحیح به سوت باشد.');
+    await userEvent.click(submitButton());
+    expect(service.requests).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.clear(weightField());
+    await userEvent.type(weightField(), '-۲');
+    expect(weightField()).toHaveAccessibleDescription('وزن باید دست کم ۱ سوت باشد.');
+    await userEvent.clear(weightField());
+    await userEvent.type(weightField(), '۱۵۰۰');
+    expect(weightField()).not.toHaveAccessibleDescription();
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۷۵,۷۵۰,۰۰۰');
+  });
+
   it('sends the deal in the chosen direction with the weight as typed', async () => {
     const service = installFakeService({
       '/app/deal/submit': () => jsonAnswer(200, { message: 'ثبت شد', data: {} }),
@@ -166,9 +183,84 @@ describe('TradeView deal panel', () => {
     await userEvent.click(directionButton('فروش'));
     await userEvent.type(weightField(), '1500');
     await userEvent.click(submitButton());
+    expect(service.requests).toEqual([]);
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'تایید فروش طلا' })).getByRole('button', { name: 'تایید' }),
+    );
     expect(service.requests).toContainEqual({
       path: '/app/deal/submit',
       body: { type: 'sell', weight_amount: '1500' },
+    });
+  });
+
+  it('confirms in a labelled sheet that Escape cancels, handing the focus back to the button', async () => {
+    const service = installFakeService({});
+    renderTrade(priceSnapshot({ situation: '1', buy: '50000000' }));
+    await userEvent.type(weightField(), '1500');
+    await userEvent.click(submitButton());
+    const sheet = screen.getByRole('dialog', { name: 'تایید خرید طلا' });
+    expect(sheet).toHaveTextContent('نوع معاملهخرید');
+    expect(sheet).toHaveTextContent('وزن۱,۵۰۰ سوت (۱.۵ گرم)');
+    expect(sheet).toHaveTextContent('قیمت هر گرم۵۰,۰۰۰,۰۰۰ ریال');
+    expect(sheet).toHaveTextContent('کارمزد۷۵۰,۰۰۰ ریال');
+    expect(sheet).toHaveTextContent('مبلغ نهایی۷۵,۷۵۰,۰۰۰ ریال');
+    expect(sheet).toHaveTextContent('قیمت نهایی هنگام ثبت معامله از سوی سامانه تعیین می‌شود.');
+    expect(sheet).not.toHaveTextContent('تغییر کرده است');
+    expect(within(sheet).getByRole('button', { name: 'انصراف' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(submitButton()).toHaveFocus();
+    expect(weightField()).toHaveValue('1500');
+    expect(service.requests).toEqual([]);
+  });
+
+  it('shows the new figures when the price moved since the weight was typed', async () => {
+    const controller = renderTrade(priceSnapshot({ situation: '1', buy: '50000000' }));
+    await userEvent.type(weightField(), '1000');
+    await userEvent.click(submitButton());
+    change(() => {
+      controller.prices.latest = priceSnapshot({ situation: '1', buy: '51000000' });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'تایید خرید طلا' });
+    expect(sheet).toHaveTextContent(
+      'قیمت از زمان وارد کردن وزن تغییر کرده است؛ مبلغ‌ها با قیمت تازه حساب شده‌اند.',
+    );
+    expect(sheet).toHaveTextContent('مبلغ نهایی۵۱,۵۱۰,۰۰۰ ریال');
+    expect(amountRow('مبلغ نهایی :')).toHaveTextContent('۵۰,۵۰۰,۰۰۰');
+  });
+
+  it('shows the receipt of what the service registered after the banner, until it is closed', async () => {
+    installFakeService({
+      '/app/deal/submit': () =>
+        jsonAnswer(200, {
+          message: 'ثبت شد',
+          data: {
+            id: 7,
+            type: 'sell',
+            weight_amount: '1500',
+            price: '48730000',
+            fee: '-731950',
+            amount: '72363050',
+          },
+        }),
+    });
+    renderTrade(priceSnapshot({ situation: '1', sell: '48730000' }));
+    await userEvent.click(directionButton('فروش'));
+    await userEvent.type(weightField(), '1500');
+    await userEvent.click(submitButton());
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    const receipt = await screen.findByRole('dialog', { name: 'رسید معامله' });
+    expect(receipt).toHaveTextContent('شماره پیگیری۷');
+    expect(receipt).toHaveTextContent('نوع معاملهفروش');
+    expect(receipt).toHaveTextContent('وزن۱,۵۰۰ سوت (۱.۵ گرم)');
+    expect(receipt).toHaveTextContent('قیمت هر گرم۴۸,۷۳۰,۰۰۰ ریال');
+    expect(receipt).toHaveTextContent('کارمزد-۷۳۱,۹۵۰ ریال');
+    expect(receipt).toHaveTextContent('واریز به کیف پول۷۲,۳۶۳,۰۵۰ ریال');
+    await userEvent.click(within(receipt).getByRole('button', { name: 'بستن' }));
+    await vi.waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
     });
   });
 });

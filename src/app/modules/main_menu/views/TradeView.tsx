@@ -1,16 +1,21 @@
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { BalancesSection } from './BalancesSection';
+import { DealSheets } from './DealSheets';
 import { MarketSection } from './MarketSection';
 import { TabColumn } from './TabColumn';
 
-/** The trade tab: balances, live prices and, while the market is open, the deal panel. */
+/**
+ * The trade tab: balances, live prices and, while the market is open, the deal panel; its sheets
+ * stay beside the panel, so a market that closes meanwhile leaves an open sheet alone.
+ */
 export function TradeView() {
   const controller = useController(MainMenuController);
   return (
     <TabColumn onRefresh={() => controller.getProfileDetails()} gap={16}>
       <BalancesSection controller={controller} />
       <MarketSection controller={controller} />
+      <DealSheets deal={controller.deal} />
     </TabColumn>
   );
 }

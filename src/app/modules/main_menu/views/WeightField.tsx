@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
+import type { FormKey } from '../../../core/framework/formKey';
 import type { TextEditingController } from '../../../core/framework/textEditingController';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { FormTextField } from '../../../core/widgets/FormTextField';
@@ -7,17 +8,20 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 export interface WeightFieldProps {
   /** The deal weight in sut, as typed. */
   field: TextEditingController;
+  /** Holds the message shown under the field for a weight the service would refuse. */
+  form: FormKey;
   /** Runs after every edit, once the field holds the new text. */
   onEdit: () => void;
 }
 
 const label = toPersianDigits('وزن (سوت) :هر 1000 سوت برابر با 1 گرم است.');
 
-/** The deal weight: any text is taken as typed, the service judges it. */
-export const WeightField = observer(function WeightField({ field, onEdit }: WeightFieldProps) {
+/** The deal weight in whole sut: other text is kept as typed and answered by a message under the field. */
+export const WeightField = observer(function WeightField({ field, form, onEdit }: WeightFieldProps) {
   return (
     <FormTextField
       field={field}
+      form={form}
       onEdit={onEdit}
       label={label}
       placeholder="وزن را وارد کنید"

@@ -76,6 +76,16 @@ afterEach(() => {
 });
 
 describe('login', () => {
+  it.each([
+    { name: 'blanks', pasted: '0912 000 0000' },
+    { name: 'dashes and Persian digits', pasted: '۰۹۱۲-۰۰۰-۰۰۰۰' },
+    { name: 'a no-break space and a joiner', pasted: '0912\u00a0000\u200c0000' },
+  ])('cleans a mobile number pasted with $name', async ({ pasted }) => {
+    const controller = await openSignIn();
+    controller.mobileField.edit(pasted);
+    expect(controller.mobileField.text).toBe('09120000000');
+  });
+
   it('with both fields empty shows both messages and sends nothing', async () => {
     const service = installFakeService({ [loginPath]: accepted(user()), ...mainMenuAnswers });
     const controller = await openSignIn();

@@ -13,7 +13,7 @@ import { writtenOut } from '../../../core/utils/writtenOut';
 import { ApiService } from '../../../data/services/apiService';
 import { AppPreferences } from '../../../data/services/appPreferences';
 import { AuthService } from '../../../data/services/biometricsService';
-import { asciiDigits } from '../../../core/utils/digitInput';
+import { compactDigits } from '../../../core/utils/digitInput';
 
 const guestName = 'کاربر میهمان';
 const checkYourInput = 'اطلاعات ورودی را بررسی و مجددا اقدام کنید';
@@ -33,7 +33,7 @@ function tokenOf({ token }: LoginInfo): string {
 /** Sign-in by mobile number and password, or by the device's own check replaying the saved pair. */
 export class SignInController extends Controller {
   readonly repository = new Repository(new ApiService('anonymous'));
-  readonly mobileField = this.ownField(asciiDigits);
+  readonly mobileField = this.ownField(compactDigits);
   readonly passwordField = this.ownField();
   readonly formKey = this.ownForm([
     [this.mobileField, required('شماره تلفن همراه را وارد کنید')],

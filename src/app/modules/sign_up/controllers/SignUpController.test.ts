@@ -143,6 +143,12 @@ describe('SignUpController', () => {
     }
   });
 
+  it('cleans a mobile number pasted with blanks', () => {
+    const wizard = openWizard(setup);
+    wizard.mobileField.edit('0912 000 0000');
+    expect(wizard.mobileField.text).toBe('09120000000');
+  });
+
   it('goes on with the rules box unticked', async () => {
     installFakeService({ [paths.send]: said('ok') });
     const wizard = openWizard(setup);

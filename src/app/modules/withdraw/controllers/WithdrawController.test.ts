@@ -95,4 +95,32 @@ describe('WithdrawController', () => {
     await expect(controller.submitWithdrawRequest()).resolves.toBe(true);
     expect(showSuccessSnackbar).not.toHaveBeenCalled();
   });
+
+  it('opens the confirmation only for a valid form, and sends nothing when it is cancelled', () => {
+    const { service, controller } = openWithdraw();
+    controller.reviewWithdrawRequest();
+    expect(controller.review).toBeNull();
+    controller.chooseSheba(0);
+    controller.amountField.edit('120000');
+    controller.reviewWithdrawRequest();
+    expect(controller.review).toEqual({ amount: '120000', sheba: 'IR820540102680020817909002' });
+    controller.cancelReview();
+    expect(controller.review).toBeNull();
+    expect(service.countOf(submitPath)).toBe(0);
+    expect(controller.amountField.text).toBe('120000');
+  });
+
+  it('confirmed, sends exactly the request the button sent before', async () => {
+    const { service, controller } = openWithdraw();
+    controller.chooseSheba(0);
+    controller.amountField.edit('120000');
+    controller.reviewWithdrawRequest();
+    await expect(controller.confirmWithdrawRequest()).resolves.toBe(true);
+    expect(controller.review).toBeNull();
+    expect(
+      service.requests
+        .filter((request) => request.path === submitPath)
+        .map((request) => JSON.stringify(request.body)),
+    ).toEqual(['{"amount":"120000","destination_id":"IR820540102680020817909002"}']);
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showServiceMessage } from '../../../core/dialogs/serviceMessage';
 import { Controller } from '../../../core/framework/controller';
 import { globals } from '../../../data/globals';
@@ -7,6 +7,13 @@ import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/apiService';
 import { asciiDigits } from '../../../core/utils/digitInput';
 import { appNavigator } from '../../../core/framework/appNavigator';
+
+export interface WithdrawReview {
+  /** Rial, as typed. */
+  readonly amount: string;
+  /** The chosen Sheba number, "" when none is chosen. */
+  readonly sheba: string;
+}
 
 /** The withdrawal request: an amount in rials to one of the user's registered Sheba numbers. */
 export class WithdrawController extends Controller {
@@ -18,10 +25,18 @@ export class WithdrawController extends Controller {
   shebaNumbers: readonly string[] = [];
   /** Which entry of the drop-down is chosen; two accounts may show the same text. */
   chosenIndex: number | null = null;
+  /** The request waiting for the user's confirmation, or null while none is open. */
+  review: WithdrawReview | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { chosenIndex: observable, chooseSheba: action });
+    makeObservable(this, {
+      chosenIndex: observable,
+      review: observableRef,
+      chooseSheba: action,
+      reviewWithdrawRequest: action,
+      cancelReview: action,
+    });
   }
 
   override onInit(): void {
@@ -39,6 +54,23 @@ export class WithdrawController extends Controller {
   readonly chooseSheba = (index: number): void => {
     this.chosenIndex = index;
     this.sheba.setText(this.shebaNumbers[index] ?? '');
+  };
+
+  /** The button: a valid form opens the confirmation; nothing is sent yet. */
+  readonly reviewWithdrawRequest = (): void => {
+    if (!this.formKey.validate()) return;
+    this.review = { amount: this.amountField.text, sheba: this.sheba.text };
+  };
+
+  readonly cancelReview = (): void => {
+    this.review = null;
+  };
+
+  /** The confirmation's "تایید": the request goes with the amount and Sheba the sheet showed. */
+  readonly confirmWithdrawRequest = async (): Promise<boolean> => {
+    if (this.review === null) return false;
+    this.cancelReview();
+    return this.submitWithdrawRequest();
   };
 
   /** Sends the request; the screen stays open with its choice and amount either way. */

@@ -7,16 +7,20 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/framework/useController';
+import { useWillPop } from '../../../core/framework/useWillPop';
 import { TitledPage } from '../../../core/layout/TitledPage';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { WithdrawConfirmSheet } from './WithdrawConfirmSheet';
 
 const shebaLabelId = 'withdraw-sheba-label';
 
 export const WithdrawView = observer(function WithdrawView() {
   const controller = useController(WithdrawController);
+  // The device's back action closes an open confirmation before the screen.
+  useWillPop(() => controller.review === null || (controller.cancelReview(), false));
   const { amountField, formKey, shebaNumbers, chosenIndex } = controller;
   return (
     <TitledPage title="ثبت درخواست برداشت">
@@ -72,10 +76,9 @@ export const WithdrawView = observer(function WithdrawView() {
             placeholder="مبلغ را به ریال وارد کنید"
             enterKeyHint="next"
           />
-          <PrimaryButton onClick={() => void controller.submitWithdrawRequest()}>
-            ثبت درخواست برداشت
-          </PrimaryButton>
+          <PrimaryButton onClick={controller.reviewWithdrawRequest}>ثبت درخواست برداشت</PrimaryButton>
         </WalletForm>
+        <WithdrawConfirmSheet controller={controller} />
       </Box>
     </TitledPage>
   );

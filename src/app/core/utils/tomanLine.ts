@@ -1,4 +1,4 @@
-import { groupThousands } from '../../../core/utils/numberFormat';
+import { groupThousands } from './numberFormat';
 
 /**
  * The toman line under the rial amount: every character but the ASCII digits is dropped, the rest is

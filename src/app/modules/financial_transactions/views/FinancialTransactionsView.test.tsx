@@ -1,0 +1,65 @@
+import { render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { closeAllScreens, installWalletRoutes, mainMenuAnswers } from '../../../../test/walletScreens';
+import { appNavigator } from '../../../core/framework/appNavigator';
+import { FinancialTransactionsView } from './FinancialTransactionsView';
+
+beforeEach(() => {
+  installWalletRoutes();
+});
+
+afterEach(() => {
+  closeAllScreens();
+  vi.unstubAllGlobals();
+});
+
+const rowsOf = (card: HTMLElement) =>
+  within(card)
+    .getAllByRole('term')
+    .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+
+describe('FinancialTransactionsView', () => {
+  it('shows a card per movement with its units and description, a dash for what is missing or unreadable, and the rest intact', async () => {
+    installFakeService({
+      ...mainMenuAnswers,
+      '/app/transaction/financial/get': () =>
+        jsonAnswer(200, {
+          message: '',
+          data: [
+            {
+              id: 2,
+              amount: '-75750000',
+              balance: '1200000',
+              description: 'پرداخت بابت خرید ۱٬۵۰۰ سوت طلا',
+              created_at: '2024-04-29T01:00:00',
+            },
+            { id: 1, created_at: 'yesterday' },
+          ],
+        }),
+    });
+    appNavigator.toNamed('/financial_transactions');
+    render(<FinancialTransactionsView />);
+    expect(screen.getByLabelText('در حال بارگیری')).toBeInTheDocument();
+    const list = await screen.findByRole('region', { name: 'تراکنش های ریالی' });
+    const cards = within(list)
+      .getAllByRole('definition')
+      .map((value) => value.closest('dl') as HTMLElement);
+    const [first, second] = [...new Set(cards)];
+    expect(rowsOf(first as HTMLElement)).toEqual([
+      ['تاریخ', '1403/02/10'],
+      ['مقدار | مبلغ', '-۷۵,۷۵۰,۰۰۰ ریال'],
+      ['موجودی', '۱,۲۰۰,۰۰۰ ریال'],
+      ['توضیحات', 'پرداخت بابت خرید ۱٬۵۰۰ سوت طلا'],
+    ]);
+    expect(rowsOf(second as HTMLElement)).toEqual([
+      ['تاریخ', '—'],
+      ['مقدار | مبلغ', '—'],
+      ['موجودی', '—'],
+      ['توضیحات', '—'],
+    ]);
+    const amount = within(first as HTMLElement).getByText('-۷۵,۷۵۰,۰۰۰');
+    expect(amount.tagName).toBe('BDI');
+    expect(amount).toHaveAttribute('dir', 'ltr');
+  });
+});
