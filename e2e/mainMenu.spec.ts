@@ -290,14 +290,16 @@ test('neither price moves sideways as the first arrow appears, nor as the second
   const card = page.getByRole('group', { name: 'قیمت طلا' });
   const prices = card.locator('bdi');
   const arrows = card.locator('[data-direction]');
-  // The edge of each price by its arrow, which the digits' own widths do not move.
+  // The edge of each price by its arrow, which the digits' own widths do not move, within the card:
+  // the main menu may still be sliding in when the first prices show.
   const place = () =>
-    prices.evaluateAll((all) =>
-      all.map((price) => {
-        const box = price.getBoundingClientRect();
-        return { left: Math.round(box.left), top: Math.round(box.top) };
-      }),
-    );
+    card.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      return [...box.querySelectorAll('bdi')].map((price) => {
+        const { left, top } = price.getBoundingClientRect();
+        return { left: Math.round(left - frame.left), top: Math.round(top - frame.top) };
+      });
+    });
 
   await expect(prices).toHaveText(['۴۸,۷۳۰,۰۰۰', '۴۷,۹۰۰,۰۰۰'], { timeout: 15_000 });
   await expect(arrows).toHaveCount(0);
