@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
-import { hydrateRoot } from 'react-dom/client';
+import { hydrateRoot, type Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { earlyPressScript, hydratedAttribute, pressedAttribute, replayEarlyPresses } from './earlyPress';
 
 type Pressed = string[];
@@ -59,9 +59,18 @@ const control = (id: string) => {
   return element;
 };
 
+let hydrated: Root | undefined;
+// Each test hydrates the page anew: the React root of the one before must be gone first.
+afterEach(() => {
+  act(() => {
+    hydrated?.unmount();
+  });
+  hydrated = undefined;
+});
+
 async function hydrate(): Promise<void> {
   await act(async () => {
-    hydrateRoot(root, <Screen pressed={pressed} />);
+    hydrated = hydrateRoot(root, <Screen pressed={pressed} />);
     await Promise.resolve();
   });
 }
@@ -95,7 +104,7 @@ it('acts once on a control pressed twice, and on each control in the order press
 
 it('keeps a press made while the app is still hydrating, which would otherwise reach it half-done', async () => {
   await act(async () => {
-    hydrateRoot(root, <Screen pressed={pressed} />);
+    hydrated = hydrateRoot(root, <Screen pressed={pressed} />);
     control('sign-in').click();
     await Promise.resolve();
   });
