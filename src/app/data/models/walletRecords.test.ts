@@ -8,7 +8,7 @@ import { FinancialTransaction } from './financialTransaction';
 import { Gateway } from './gateway';
 import { GoldTransaction } from './goldTransaction';
 import type { JsonRecord } from './recordFields';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 import { Withdraw } from './withdraw';
 
 interface TextRecordClass {

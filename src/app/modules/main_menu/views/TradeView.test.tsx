@@ -4,33 +4,38 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
-import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
+import {
+  change,
+  priceSnapshot,
+  registerMainMenuController,
+  setSession,
+} from '../../../../test/mainMenuFixture';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import type { LatestPrices } from '../../../data/models/latestPrices';
-import { dragTouch } from './touchGestures.testing';
+import { dragTouch } from '../../../../test/touchGestures';
 import { TradeView } from './TradeView';
 
 const renders = vi.hoisted(() => ({ balances: 0, priceCard: 0, dealPanel: 0, amountRows: 0 }));
 
 // Forwarding wrappers that only count renders: every test here runs the real components.
 vi.mock('./BalancesSection', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./BalancesSection')>();
   return { BalancesSection: countingRenders(actual.BalancesSection, () => renders.balances++) };
 });
 vi.mock('./PriceCard', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./PriceCard')>();
   return { PriceCard: countingRenders(actual.PriceCard, () => renders.priceCard++) };
 });
 vi.mock('./DealPanel', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./DealPanel')>();
   return { DealPanel: countingRenders(actual.DealPanel, () => renders.dealPanel++) };
 });
 
 vi.mock('./AmountRow', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./AmountRow')>();
   return { AmountRow: countingRenders(actual.AmountRow, () => renders.amountRows++) };
 });
