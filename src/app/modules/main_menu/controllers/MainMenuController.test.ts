@@ -12,6 +12,7 @@ import { User } from '../../../data/models/user';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { MainMenuBinding } from '../bindings/MainMenuBinding';
 import { MainMenuController } from './MainMenuController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
 vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
 
@@ -160,9 +161,7 @@ describe('sign-out', () => {
     late.resolve(profile({ user: signedInUser, user_reagent_id: 1024 }));
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'))).toEqual([
-      '/sign-in',
-    ]);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect([globals.token, globals.reagentId]).toEqual(['', '']);
     expect(globals.userLoginInfo).toStrictEqual(new LoginInfo());
     expect(globals.userInfo).toBeNull();
@@ -187,7 +186,7 @@ describe('sign-out', () => {
     signedInAsSara();
     appNavigator.toNamed('/main-menu');
     appRegistry.find(MainMenuController).signOut();
-    const onSignIn = appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
+    const onSignIn = stackRoutes();
     logout.resolve(
       jsonAnswer(401, { message: 'نشست شما معتبر نیست؛ دوباره وارد حساب کاربری شوید.', data: null }),
     );
