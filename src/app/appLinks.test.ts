@@ -19,7 +19,7 @@ const openPage = `${appSettings.webHost}/open/`;
 let links: FakeIncomingLinks;
 let service: ReturnType<typeof installFakeService>;
 
-vi.mock('./core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('./core/dialogs/alerts', () => import('../test/alertsMock'));
 
 beforeEach(() => {
   vi.mocked(showErrorSnackbar).mockClear();

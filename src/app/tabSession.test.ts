@@ -10,7 +10,7 @@ import { keepTokenForTab, resumeTabSession } from './tabSession';
 import { wireApiPort } from './wireApiPort';
 import { stackRoutes } from '../test/navigatorStack';
 
-vi.mock('./core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('./core/dialogs/alerts', () => import('../test/alertsMock'));
 
 const page = () => null;
 const none = { dependencies: () => undefined };

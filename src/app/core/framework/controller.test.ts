@@ -21,7 +21,7 @@ import {
 import { TextEditingController } from './textEditingController';
 import { stackRoutes } from '../../../test/navigatorStack';
 
-vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../dialogs/alerts', () => import('../../../test/alertsMock'));
 
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 50 };
 

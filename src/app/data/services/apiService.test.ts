@@ -11,7 +11,7 @@ import { wireApiPort } from '../../wireApiPort';
 import { ApiService } from './apiService';
 import { stackRoutes } from '../../../test/navigatorStack';
 
-vi.mock('../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../core/dialogs/alerts', () => import('../../../test/alertsMock'));
 
 const closed: string[] = [];
 class ScreenController extends Controller {

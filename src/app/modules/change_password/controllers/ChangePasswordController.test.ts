@@ -12,7 +12,7 @@ import { ChangePasswordBinding } from '../bindings/ChangePasswordBinding';
 import { ChangePasswordController } from './ChangePasswordController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const changePath = '/app/user/profile/password/change';
 const page = () => null;

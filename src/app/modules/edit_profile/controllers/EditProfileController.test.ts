@@ -15,7 +15,7 @@ import { EditProfileBinding } from '../bindings/EditProfileBinding';
 import { EditProfileController } from './EditProfileController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const changePath = '/app/user/profile/details/change';

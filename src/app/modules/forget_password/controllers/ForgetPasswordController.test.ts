@@ -13,7 +13,7 @@ import { ForgetPasswordBinding } from '../bindings/ForgetPasswordBinding';
 import { ForgetPasswordController } from './ForgetPasswordController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const paths = {
   send: '/app/forget/code/send',

@@ -14,7 +14,7 @@ import { MainMenuBinding } from '../bindings/MainMenuBinding';
 import { MainMenuController } from './MainMenuController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const pricesPath = '/app/deal/prices/update';
 const profilePath = '/app/user/profile/details/get';

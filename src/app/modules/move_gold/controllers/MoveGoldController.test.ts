@@ -13,7 +13,7 @@ import { MainMenuController } from '../../main_menu/controllers/MainMenuControll
 import { MoveGoldController } from './MoveGoldController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const checkUserPath = '/app/transport/user/check';
 const sendCodePath = '/app/transport/verify/code/send';

@@ -10,7 +10,7 @@ import { PreLoginBinding } from '../bindings/PreLoginBinding';
 import { PreLoginController } from './PreLoginController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const submitPath = '/app/register/finalStep/submit';

@@ -13,7 +13,7 @@ import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const loginPath = '/app/login/verify/check';
 const mainMenuHeadStart = [

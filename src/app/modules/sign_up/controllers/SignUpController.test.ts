@@ -18,7 +18,7 @@ import { SignUpBinding } from '../bindings/SignUpBinding';
 import { SignUpController } from './SignUpController';
 import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const paths = {
   send: '/app/register/firstStep/verify/code/send',

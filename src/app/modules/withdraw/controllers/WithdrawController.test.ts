@@ -14,7 +14,7 @@ import {
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { WithdrawController } from './WithdrawController';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const submitPath = '/app/request/withdraw/submit';
 
