@@ -160,7 +160,7 @@ describe('TradeView deal panel', () => {
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
     await userEvent.type(field, '۱۲٫5a');
-    expect(controller.weightField.text).toBe('12.5a');
+    expect(controller.deal.weightField.text).toBe('12.5a');
   });
 
   it('says under the field why a weight would be refused, and takes Persian digits as whole sut', async () => {
@@ -401,7 +401,7 @@ describe('TradeView render granularity', () => {
     });
     const after = counts();
     expect(screen.getByRole('group', { name: 'قیمت طلا' })).toHaveAttribute('data-fetching', 'false');
-    expect(controller.lastUpdateText).not.toBe('');
+    expect(controller.prices.lastUpdateText).not.toBe('');
     expect(after.commits - before.commits).toBe(2);
     expect(after.priceCard - before.priceCard).toBe(2);
     expect(after.balances).toBe(before.balances);
@@ -423,7 +423,11 @@ describe('TradeView render granularity', () => {
     { name: 'a change of direction', act: () => userEvent.click(directionButton('فروش')), balances: 0 },
   ])('redraws for $name only what reads it', async ({ act, balances }) => {
     const { controller, counts } = renderCounted();
-    const state = () => [controller.goldBalance, controller.weightField.text, controller.isBuy];
+    const state = () => [
+      controller.profile.goldBalance,
+      controller.deal.weightField.text,
+      controller.deal.isBuy,
+    ];
     const [stateBefore, before] = [state(), counts()];
     await act(controller);
     const after = counts();
