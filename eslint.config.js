@@ -115,7 +115,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/modules/*/views/**/*.{ts,tsx}', 'src/app/core/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -138,7 +138,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', 'src/test/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { boundaries },
     settings: {
       'boundaries/elements': layerElements,

@@ -19,7 +19,7 @@ const openPage = `${appSettings.webHost}/open/`;
 let links: FakeIncomingLinks;
 let service: ReturnType<typeof installFakeService>;
 
-vi.mock('./core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('./core/dialogs/alerts', () => import('../test/alertsMock'));
 
 beforeEach(() => {
   vi.mocked(showErrorSnackbar).mockClear();
@@ -47,14 +47,14 @@ describe('incoming links', () => {
     '$name: a link while the wallet tab shows refreshes the main menu: $refreshes',
     async ({ link, refreshes }) => {
       const mainMenu = openScreen('/main-menu', MainMenuController);
-      mainMenu.setTabIndex(1);
+      mainMenu.shell.setTabIndex(1);
       await vi.advanceTimersByTimeAsync(0);
       const loads = service.countOf(profilePath);
       const timers = vi.getTimerCount();
       initState(links);
       links.deliver(link);
       await vi.advanceTimersByTimeAsync(0);
-      expect(mainMenu.tabIndex).toBe(refreshes ? 0 : 1);
+      expect(mainMenu.shell.tabIndex).toBe(refreshes ? 0 : 1);
       expect(service.countOf(profilePath)).toBe(loads + (refreshes ? 1 : 0));
       // The poll restarts instead of doubling.
       expect(vi.getTimerCount()).toBe(timers);
@@ -64,13 +64,13 @@ describe('incoming links', () => {
 
   it('hands the launching link to the handler once', async () => {
     const mainMenu = openScreen('/main-menu', MainMenuController);
-    mainMenu.setTabIndex(1);
+    mainMenu.shell.setTabIndex(1);
     await vi.advanceTimersByTimeAsync(0);
     const loads = service.countOf(profilePath);
     links.initialLink = 'mivoapp://open';
     initState(links);
     await vi.advanceTimersByTimeAsync(0);
-    expect(mainMenu.tabIndex).toBe(0);
+    expect(mainMenu.shell.tabIndex).toBe(0);
     expect(service.countOf(profilePath)).toBe(loads + 1);
   });
 

@@ -8,8 +8,9 @@ import { globals, resetGlobalsForTests } from './data/globals';
 import { ApiService } from './data/services/apiService';
 import { keepTokenForTab, resumeTabSession } from './tabSession';
 import { wireApiPort } from './wireApiPort';
+import { stackRoutes } from '../test/navigatorStack';
 
-vi.mock('./core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('./core/dialogs/alerts', () => import('../test/alertsMock'));
 
 const page = () => null;
 const none = { dependencies: () => undefined };
@@ -36,7 +37,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const signIn = (token: string) => {
   runInAction(() => (globals.token = token));
 };
@@ -55,7 +55,7 @@ describe('the tab session', () => {
       keeper.token = 'tok-1';
       expect(resumeTabSession(path)).toBe(true);
       expect(globals.token).toBe('tok-1');
-      expect(routes()).toEqual(['/sign-in', '/main-menu']);
+      expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     },
   );
 
@@ -65,14 +65,14 @@ describe('the tab session', () => {
       keeper.token = 'tok-1';
       expect(resumeTabSession(path)).toBe(false);
       expect(globals.token).toBe('');
-      expect(routes()).toEqual(['/sign-in']);
+      expect(stackRoutes()).toEqual(['/sign-in']);
     },
   );
 
   it('after a reload with nothing kept, stays on sign-in', () => {
     expect(resumeTabSession('/main-menu')).toBe(false);
     expect(globals.token).toBe('');
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
   });
 
   it('forgets the token when the service answers 401, so a reload asks for the sign-in', async () => {
@@ -80,7 +80,7 @@ describe('the tab session', () => {
     signIn('tok-1');
     await new ApiService('authenticated').post('/app/user/profile/details/get', {});
     expect(keeper.token).toBeNull();
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect(resumeTabSession('/main-menu')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import type { Binding } from '../app/core/framework/route';
 import type { ControllerType } from '../app/core/framework/controller';
 import { toPersianDigits } from '../app/core/utils/numberFormat';
 import { deferred, installFakeService, jsonAnswer } from './fakeService';
+import { stackRoutes } from './navigatorStack';
 
 /** What both one-time-code wizards have in common: the controller, and a form for the passwords. */
 export type CodeWizard = CodeWizardController<number> & { readonly passwordFormKey: FormKey };
@@ -28,8 +29,6 @@ const localMobile = '09121234567';
 const page = () => null;
 const none = { dependencies: () => undefined };
 
-export const wizardRoutes = () =>
-  appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 export const successes = () => vi.mocked(showSuccessSnackbar).mock.calls;
 export const said = (message: string) => () => jsonAnswer(200, { message, data: null });
 
@@ -243,7 +242,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
       ]);
       wizard.back();
 
-      expect(wizardRoutes()).toEqual(['/sign-in']);
+      expect(stackRoutes()).toEqual(['/sign-in']);
       expect(service.requests).toHaveLength(requests);
       expect(wizard.isClosed).toBe(true);
     });
@@ -299,7 +298,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
         path: paths.set,
         body: { mobile, verify_code: '12345', password: ' Secret1', confirm_password: 'Secret1 ' },
       });
-      expect(wizardRoutes()).toEqual(['/sign-in']);
+      expect(stackRoutes()).toEqual(['/sign-in']);
     });
 
     it('shows no success and goes nowhere after a 401 on the password page', async () => {
@@ -320,7 +319,7 @@ export function describeCodeWizard<T extends CodeWizard>(setup: CodeWizardSetup<
 
       expect(successes()).toEqual([]);
       expect(vi.mocked(showErrorSnackbar).mock.calls).toEqual([['دوباره وارد شوید']]);
-      expect(wizardRoutes()).toEqual(['/sign-in']);
+      expect(stackRoutes()).toEqual(['/sign-in']);
       expect(vi.getTimerCount()).toBe(0);
     });
   });

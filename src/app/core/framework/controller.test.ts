@@ -19,8 +19,9 @@ import {
   unreadableWithReload,
 } from './serviceOutcome';
 import { TextEditingController } from './textEditingController';
+import { stackRoutes } from '../../../test/navigatorStack';
 
-vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../dialogs/alerts', () => import('../../../test/alertsMock'));
 
 const settings = { apiRoot: 'https://gold.test/api', webHost: 'https://gold.test', requestTimeoutMs: 50 };
 
@@ -57,7 +58,6 @@ const screenBinding = {
   },
 };
 
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const respond = (status: number, body: object) => () =>
   Promise.resolve(
     new Response(JSON.stringify(body), {
@@ -178,10 +178,10 @@ describe('a service operation', () => {
     vi.stubGlobal('fetch', vi.fn(fetch));
     const screen = openScreen();
     const sent = screen.send();
-    expect(routes().at(-1)).toBe('dialog');
+    expect(stackRoutes().at(-1)).toBe('dialog');
 
     await expect(sent).resolves.toEqual(result);
-    expect(routes()).toEqual(stack);
+    expect(stackRoutes()).toEqual(stack);
     expect(vi.mocked(showErrorSnackbar).mock.calls.map(([text]) => text)).toEqual(banners);
     expect(screen.failures).toBe(failures);
     if (log) expect(readDebugLog().some((line) => log.test(line))).toBe(true);
@@ -222,7 +222,7 @@ describe('a closed controller', () => {
     answer.resolve(new Response(JSON.stringify({ message: 'ok', data: {} }), { status: 200 }));
     await expect(sent).resolves.toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(screen.done).toEqual([]);
     expect(showErrorSnackbar).not.toHaveBeenCalled();
   });
@@ -247,9 +247,9 @@ describe('going back from a screen', () => {
     appNavigator.openDialog(page, { barrierDismissible: true });
 
     expect(appNavigator.backFrom(screenPage.id)).toBe(true);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(appNavigator.backFrom(screenPage.id)).toBe(false);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
   });
 });
 

@@ -5,6 +5,7 @@ import { appRegistry } from './appRegistry';
 import { FormKey } from './formKey';
 import { TextEditingController } from './textEditingController';
 import { WizardController, type WizardStep } from './wizardController';
+import { stackRoutes } from '../../../test/navigatorStack';
 
 enum Page {
   first = 0,
@@ -35,7 +36,6 @@ class ThreePageWizard extends WizardController<Page> {
 }
 
 const page = () => null;
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 
 function openWizard(): ThreePageWizard {
   appNavigator.offAllNamed('/sign-in');
@@ -122,7 +122,7 @@ describe('a wizard', () => {
 
     expect(shown).toEqual([Page.middle, Page.first]);
     expect(wizard.sent).toEqual([Page.first, Page.middle]);
-    expect([routes(), wizard.isClosed, vi.getTimerCount()]).toEqual([['/sign-in'], true, 0]);
+    expect([stackRoutes(), wizard.isClosed, vi.getTimerCount()]).toEqual([['/sign-in'], true, 0]);
   });
 
   it("resend restarts the countdown and repeats the first page's request without checking its form", async () => {

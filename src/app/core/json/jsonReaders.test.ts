@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from './jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import type { Json, JsonObject } from './json';
 import { readInteger, readLeadingObjects, readList, readObject, readText, textForm } from './jsonReaders';
 import { parseJson } from './parseJson';

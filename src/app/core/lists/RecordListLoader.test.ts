@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showErrorSnackbar } from '../dialogs/alerts';
+import { showErrorSnackbar, showSuccessSnackbar } from '../dialogs/alerts';
 import { outcomeOf, readOutcome, unreachable, unreadable } from '../framework/serviceOutcome';
 import { clearDebugLog, readDebugLog } from '../utils/debugLog';
 import { dataListOf } from '../json/answerData';
@@ -10,9 +10,10 @@ import { ServiceUnreachable, UnreadableAnswer } from '../framework/apiException'
 import { deferred } from '../../../test/fakeService';
 import { RecordListLoader } from './RecordListLoader';
 
-vi.mock('../dialogs/alerts', () => ({ showErrorSnackbar: vi.fn() }));
+vi.mock('../dialogs/alerts', () => import('../../../test/alertsMock'));
 
 afterEach(() => {
+  expect(showSuccessSnackbar).not.toHaveBeenCalled();
   clearDebugLog();
   vi.mocked(showErrorSnackbar).mockClear();
 });

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetsWidget } from './AssetsWidget';
-import { maskedIcon } from './maskedIcon.testing';
+import { maskedIcon } from '../../../test/maskedIcon';
 
 const panels = () => screen.getAllByRole('group');
 

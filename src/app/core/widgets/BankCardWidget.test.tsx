@@ -3,7 +3,7 @@ import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { accentColor } from './accentColor';
 import { BankCardWidget } from './BankCardWidget';
-import { maskedIcon } from './maskedIcon.testing';
+import { maskedIcon } from '../../../test/maskedIcon';
 
 describe('BankCardWidget', () => {
   it('shows the bank name and then the Sheba exactly as stored', () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../../../test/renderInTheme';
 import { ItemWidget } from './ItemWidget';
-import { maskedIcon } from './maskedIcon.testing';
+import { maskedIcon } from '../../../test/maskedIcon';
 
 const renderRow = () => {
   const onTap = vi.fn<() => void>();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accentColor } from './accentColor';
 import { BankCardWidget } from './BankCardWidget';
 import { ItemWidget } from './ItemWidget';
-import { maskedIcon } from './maskedIcon.testing';
+import { maskedIcon } from '../../../test/maskedIcon';
 
 describe('accent colour of a card or row', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
 import { LatestPricesPrices } from './latestPricesPrices';
 import { LatestPricesPrices18740 } from './latestPricesPrices18740';
 import { LatestPricesPrices18750 } from './latestPricesPrices18750';
 import { LatestPricesPrices24 } from './latestPricesPrices24';
 import { LatestPricesPricesSH } from './latestPricesPricesSH';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 
 const read = (text: string) => LatestPricesPrices.fromJson(jsonObjectOf(text));
 const gradeClasses = [

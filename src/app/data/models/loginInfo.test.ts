@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
 import { LoginInfo } from './loginInfo';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 
 const read = (text: string) => LoginInfo.fromJson(jsonObjectOf(text));
 

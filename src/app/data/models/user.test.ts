@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
 import { LoginInfo } from './loginInfo';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 import { User } from './user';
 import { UserAccounts } from './userAccounts';
 import { UserAccountsFinancial } from './userAccountsFinancial';

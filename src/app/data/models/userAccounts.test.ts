@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 import { UserAccounts } from './userAccounts';
 import { UserAccountsFinancial } from './userAccountsFinancial';
 import { UserAccountsGold } from './userAccountsGold';

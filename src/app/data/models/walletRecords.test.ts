@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json';
-import { jsonObjectOf } from '../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../test/jsonObjectFixture';
 import { stringifyJson } from '../../core/json/stringifyJson';
 import { DealReceipt } from './dealReceipt';
 import type { FieldTable } from './defineRecord';
@@ -8,7 +8,7 @@ import { FinancialTransaction } from './financialTransaction';
 import { Gateway } from './gateway';
 import { GoldTransaction } from './goldTransaction';
 import type { JsonRecord } from './recordFields';
-import { jsonKeysOf } from './recordFixture.testing';
+import { jsonKeysOf } from '../../../test/recordFixture';
 import { Withdraw } from './withdraw';
 
 interface TextRecordClass {

@@ -3,7 +3,7 @@ import { globals, resetGlobalsForTests } from '../globals';
 import { installFakeService, jsonAnswer } from '../../../test/fakeService';
 import { mainMenuRepository, startMainMenuRequests } from './headStartRepository';
 
-vi.mock('../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../core/dialogs/alerts', () => import('../../../test/alertsMock'));
 
 const profilePath = '/app/user/profile/details/get';
 const pricesPath = '/app/deal/prices/update';

@@ -9,8 +9,9 @@ import { globals, resetGlobalsForTests } from '../globals';
 import { stringifyJson } from '../../core/json/stringifyJson';
 import { wireApiPort } from '../../wireApiPort';
 import { ApiService } from './apiService';
+import { stackRoutes } from '../../../test/navigatorStack';
 
-vi.mock('../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../core/dialogs/alerts', () => import('../../../test/alertsMock'));
 
 const closed: string[] = [];
 class ScreenController extends Controller {
@@ -63,8 +64,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   resetGlobalsForTests();
 });
-
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 
 describe('ApiService outcomes', () => {
   it.each([
@@ -151,7 +150,7 @@ describe('ApiService outcomes', () => {
     if (snackbar) expect(showErrorSnackbar).toHaveBeenCalledExactlyOnceWith(snackbar);
     else expect(showErrorSnackbar).not.toHaveBeenCalled();
     // Only the caller's own dialog closes; another operation's stays up (unless sign-in replaced all).
-    expect(routes()).toEqual(routesAfter);
+    expect(stackRoutes()).toEqual(routesAfter);
     expect(closed).toEqual(routesAfter.length === 1 ? ['screen'] : []);
     other.close();
   });
@@ -315,6 +314,6 @@ describe('ApiService after sign-out', () => {
       'POST request error: Exception: The session of this request has ended',
     );
     expect(showErrorSnackbar).not.toHaveBeenCalled();
-    expect(routes()).toEqual(['/sign-in', '/about']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/about']);
   });
 });

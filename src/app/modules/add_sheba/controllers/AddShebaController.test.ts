@@ -12,7 +12,7 @@ import {
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { AddShebaController } from './AddShebaController';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const recordPath = '/app/bankAccounts/sheba/record';
 const profilePath = '/app/user/profile/details/get';

@@ -10,13 +10,13 @@ import { AppPreferences } from '../../../data/services/appPreferences';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { ChangePasswordBinding } from '../bindings/ChangePasswordBinding';
 import { ChangePasswordController } from './ChangePasswordController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const changePath = '/app/user/profile/password/change';
 const page = () => null;
 const none = { dependencies: () => undefined };
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const changed = () => jsonAnswer(200, { message: 'رمز عبور شما تغییر کرد.', data: null });
 let fakes: FakePlatform;
 let restorePlatform: () => void;
@@ -71,7 +71,7 @@ describe('changePassword', () => {
     ]);
     const newPair = { username: '09121234567', password: 'NewSecret1' };
     expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([newPair, newPair]);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['تایید', 'رمز عبور شما تغییر کرد.']]);
   });
 
@@ -90,7 +90,7 @@ describe('changePassword', () => {
 
     expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([oldPair, oldPair]);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
-    expect(routes()).toEqual(stack);
+    expect(stackRoutes()).toEqual(stack);
   });
 
   it('accepted without a known mobile number: keeps the pair and the screen, shows no confirmation', async () => {
@@ -101,7 +101,7 @@ describe('changePassword', () => {
     await controller.changePassword();
 
     expect([globals.signedInPair, fakes.secureStore.pair]).toEqual([oldPair, oldPair]);
-    expect(routes()).toEqual(['/sign-in', '/main-menu', '/change-password']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu', '/change-password']);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
   });
 
@@ -114,11 +114,11 @@ describe('changePassword', () => {
 
     appNavigator.back();
     appNavigator.back();
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     answer.resolve(changed());
     await changing;
 
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
   });
 

@@ -13,15 +13,15 @@ import { MainMenuBinding } from '../../main_menu/bindings/MainMenuBinding';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { EditProfileBinding } from '../bindings/EditProfileBinding';
 import { EditProfileController } from './EditProfileController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const changePath = '/app/user/profile/details/change';
 const profilePath = '/app/user/profile/details/get';
 const page = () => null;
 const none = { dependencies: () => undefined };
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const saved = () => jsonAnswer(200, { message: 'اطلاعات کاربری شما ذخیره شد.', data: {} });
 const profile = () => jsonAnswer(200, { message: '', data: { user: { full_name: 'سارا' } } });
 let restorePlatform: () => void;
@@ -170,7 +170,7 @@ describe('EditProfileController', () => {
       email: '',
     });
     expect(service.countOf(profilePath)).toBe(profileLoads + 1);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([['تایید', 'اطلاعات کاربری شما ذخیره شد.']]);
   });
 
@@ -197,7 +197,7 @@ describe('EditProfileController', () => {
     answer.resolve(saved());
     await saving;
 
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
   });
 
@@ -211,7 +211,7 @@ describe('EditProfileController', () => {
 
     await controller.edit();
 
-    expect(routes()).toEqual(['/sign-in', '/main-menu', '/edit-profile']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu', '/edit-profile']);
     expect(controller.emailField.text).toBe('not-an-address');
   });
 });

@@ -6,14 +6,14 @@ import {
   reachPasswordPage,
   said,
   successes,
-  wizardRoutes,
   type CodeWizardSetup,
 } from '../../../../test/codeWizardBehaviour';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { ForgetPasswordBinding } from '../bindings/ForgetPasswordBinding';
 import { ForgetPasswordController } from './ForgetPasswordController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const paths = {
   send: '/app/forget/code/send',
@@ -67,10 +67,10 @@ describe('ForgetPasswordController', () => {
       'password',
       'confirm_password',
     ]);
-    expect(wizardRoutes()).toEqual(['/sign-in', '/forget-password', 'dialog']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/forget-password', 'dialog']);
     answer.resolve(said('رمز عبور شما تغییر کرد.')());
     await vi.advanceTimersByTimeAsync(0);
-    expect(wizardRoutes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect(successes()).toEqual([['تایید', 'رمز عبور شما تغییر کرد.']]);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -101,6 +101,6 @@ describe('ForgetPasswordController', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect([wizard.currentPage, wizard.passwordField.text]).toEqual([2, 'NewSecret1']);
-    expect(wizardRoutes()).toEqual(['/sign-in', '/forget-password']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/forget-password']);
   });
 });

@@ -20,7 +20,7 @@ import {
   notOpenedMessage,
 } from './InventoryIncreaseController';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const gatewaysPath = '/app/gateways/get';
 const paymentPath = '/app/gateway/payment/go';

@@ -11,7 +11,7 @@ import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { belowOneSutMessage, notWholeSutMessage } from '../logic/dealWeight';
 import { DealTicket } from './DealTicket';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const submitPath = '/app/deal/submit';
 

@@ -7,7 +7,7 @@ import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { LoginInfo } from '../../../data/models/loginInfo';
 import { FingerprintSetting } from './FingerprintSetting';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 let fakes: FakePlatform;
 let restorePlatform: () => void;

@@ -12,8 +12,9 @@ import { User } from '../../../data/models/user';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { MainMenuBinding } from '../bindings/MainMenuBinding';
 import { MainMenuController } from './MainMenuController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const pricesPath = '/app/deal/prices/update';
 const profilePath = '/app/user/profile/details/get';
@@ -86,14 +87,14 @@ describe('deal', () => {
     });
     const menu = new MainMenuController();
     controller = menu;
-    await menu.getLatestPrices();
+    await menu.prices.getLatestPrices();
     return { menu, service };
   }
 
   it('reloads profile and prices once a deal is registered', async () => {
     const { menu, service } = await menuWithPrices();
-    menu.weightField.setText('1500');
-    await menu.submitDeal();
+    menu.deal.weightField.setText('1500');
+    await menu.deal.submitDeal();
     expect(service.countOf('/app/deal/submit')).toBe(1);
     expect(service.countOf(profilePath)).toBe(1);
     expect(service.countOf(pricesPath)).toBe(2);
@@ -103,12 +104,12 @@ describe('deal', () => {
     const { service } = await menuWithPrices();
     const menu = start();
     service.handlers['/app/deal/submit'] = () => Promise.reject(new TypeError('Failed to fetch'));
-    menu.weightField.setText('1500');
-    await menu.submitDeal();
+    menu.deal.weightField.setText('1500');
+    await menu.deal.submitDeal();
     await vi.advanceTimersByTimeAsync(0);
     expect(showErrorSnackbar).toHaveBeenCalledWith(unreachableWithReload);
     expect(service.countOf(profilePath)).toBe(2);
-    expect(menu.weightField.text).toBe('1500');
+    expect(menu.deal.weightField.text).toBe('1500');
   });
 });
 
@@ -117,7 +118,7 @@ describe('shell', () => {
     installFakeService({ [profilePath]: () => profile({}) });
     const menu = start();
     menu.onBackPressed();
-    expect(menu.exitHintShown).toBe(true);
+    expect(menu.exit.exitHintShown).toBe(true);
     menu.close();
     expect(vi.getTimerCount()).toBe(0);
     expect(menu.onBackPressed()).toBe(false);
@@ -128,9 +129,9 @@ describe('shell', () => {
   it('reloads the profile on every tab tap, the selected tab included', () => {
     const service = installFakeService({ [profilePath]: () => profile({}) });
     const menu = start();
-    menu.selectTab(0);
-    menu.selectTab(1);
-    expect([menu.tabIndex, service.countOf(profilePath)]).toEqual([1, 3]);
+    menu.shell.selectTab(0);
+    menu.shell.selectTab(1);
+    expect([menu.shell.tabIndex, service.countOf(profilePath)]).toEqual([1, 3]);
   });
 });
 
@@ -160,9 +161,7 @@ describe('sign-out', () => {
     late.resolve(profile({ user: signedInUser, user_reagent_id: 1024 }));
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'))).toEqual([
-      '/sign-in',
-    ]);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect([globals.token, globals.reagentId]).toEqual(['', '']);
     expect(globals.userLoginInfo).toStrictEqual(new LoginInfo());
     expect(globals.userInfo).toBeNull();
@@ -187,7 +186,7 @@ describe('sign-out', () => {
     signedInAsSara();
     appNavigator.toNamed('/main-menu');
     appRegistry.find(MainMenuController).signOut();
-    const onSignIn = appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
+    const onSignIn = stackRoutes();
     logout.resolve(
       jsonAnswer(401, { message: 'نشست شما معتبر نیست؛ دوباره وارد حساب کاربری شوید.', data: null }),
     );
@@ -233,10 +232,10 @@ describe('idle lock', () => {
 
   it('polls nothing while locked, a key included, nor when an open link asks it to', async () => {
     const { service, menu } = startIdle();
-    menu.setDrawerOpen(true);
+    menu.shell.setDrawerOpen(true);
     await vi.advanceTimersByTimeAsync(idleMs);
     expect(menu.idleLock.locked).toBe(true);
-    expect(menu.drawerOpen).toBe(false);
+    expect(menu.shell.drawerOpen).toBe(false);
     const asked = service.countOf(pricesPath);
     key();
     menu.startPollingLatestPrices();

@@ -7,11 +7,8 @@ import { DealTicket } from './DealTicket';
 import { DoubleBackExit } from './DoubleBackExit';
 import { DrawerAndTabs } from './DrawerAndTabs';
 import { FingerprintSetting } from './FingerprintSetting';
-import { copyReferralCode, copyToClipboard } from './menuClipboard';
-import type { PriceTape } from '../logic/priceTape';
 import { PriceFeed } from './PriceFeed';
 import { ProfileBalances } from './ProfileBalances';
-import { openWebPage } from './webPages';
 import { IdleLock } from './IdleLock';
 import { PaymentNews } from './PaymentNews';
 import { paymentReturn } from '../../../core/framework/paymentReturn';
@@ -22,8 +19,8 @@ export type { WebPage } from './webPages';
 
 /**
  * The main menu's state: live prices, balances, the deal panel and the fingerprint switch. One
- * controller serves the shell, its tabs and its drawer; each concern is a part of its own, and the
- * controller ties their timers and service calls to its own life.
+ * controller serves the shell, its tabs and its drawer; each concern is a part of its own, which
+ * the views read directly, and the controller ties their timers and service calls to its own life.
  */
 export class MainMenuController extends Controller {
   // Its first profile and price answers may be on their way since the sign-in.
@@ -34,14 +31,14 @@ export class MainMenuController extends Controller {
     this.repository,
     (request) => this.callService(request),
     () => {
-      void this.getProfileDetails();
-      void this.getLatestPrices();
+      void this.profile.getProfileDetails();
+      void this.prices.getLatestPrices();
     },
     () => this.prices.latest,
   );
   readonly fingerprint = new FingerprintSetting();
   readonly paymentNews = new PaymentNews(this.repository);
-  readonly shell = new DrawerAndTabs(() => void this.getProfileDetails());
+  readonly shell = new DrawerAndTabs(() => void this.profile.getProfileDetails());
   readonly exit = new DoubleBackExit((delayMs, run) => this.after(delayMs, run));
   readonly idleLock = this.own(
     new IdleLock(idleLockMs(), {
@@ -51,7 +48,7 @@ export class MainMenuController extends Controller {
       onLock: () => {
         this.prices.stopPollingLatestPrices();
         this.deal.dismissSheet();
-        this.setDrawerOpen(false);
+        this.shell.setDrawerOpen(false);
       },
       onUnlock: () => {
         this.startPollingLatestPrices();
@@ -59,82 +56,23 @@ export class MainMenuController extends Controller {
     }),
   );
 
-  readonly weightField = this.own(this.deal.weightField);
-  readonly weightForm = this.own(this.deal.weightForm);
-  readonly setIsBuy = this.deal.setIsBuy;
-  readonly priceCalculation = this.deal.priceCalculation;
-  readonly submitDeal = this.deal.submitDeal;
-  readonly reviewDeal = this.deal.reviewDeal;
-  readonly checkBiometricsSupport = this.fingerprint.checkBiometricsSupport;
-  readonly copyToClipboard = copyToClipboard;
-  readonly copyReferralCode = copyReferralCode;
-  readonly openWebPage = openWebPage;
-  readonly setTabIndex = this.shell.setTabIndex;
-  readonly selectTab = this.shell.selectTab;
-  readonly setDrawerOpen = this.shell.setDrawerOpen;
-  readonly openFromDrawer = this.shell.openFromDrawer;
   /** The device's back action closes an open deal sheet before it counts towards leaving the app. */
   readonly onBackPressed = (): boolean => this.deal.dismissSheet() || this.exit.onBackPressed();
 
-  get isFetchingPrices(): boolean {
-    return this.prices.isFetchingPrices;
-  }
-
-  get lastUpdateText(): string {
-    return this.prices.lastUpdateText;
-  }
-
-  get goldBalance(): string {
-    return this.profile.goldBalance;
-  }
-
-  get rialBalance(): string {
-    return this.profile.rialBalance;
-  }
-
-  get rialBlocked(): string {
-    return this.profile.rialBlocked;
-  }
-
-  get priceTape(): PriceTape {
-    return this.prices.tape;
-  }
-
-  get isBuy(): boolean {
-    return this.deal.isBuy;
-  }
-
-  get dealPrice(): bigint {
-    return this.deal.dealPrice;
-  }
-
-  get dealFee(): bigint {
-    return this.deal.dealFee;
-  }
-
-  get dealTotal(): bigint {
-    return this.deal.dealTotal;
-  }
-
-  get tabIndex(): number {
-    return this.shell.tabIndex;
-  }
-
-  get drawerOpen(): boolean {
-    return this.shell.drawerOpen;
-  }
-
-  get exitHintShown(): boolean {
-    return this.exit.exitHintShown;
+  constructor() {
+    super();
+    // The deal's field and form live as long as the main menu does.
+    this.own(this.deal.weightField);
+    this.own(this.deal.weightForm);
   }
 
   override onInit(): void {
     void this.fingerprint.getBiometricStatus();
     this.prices.timeCalculator();
-    void this.getProfileDetails();
+    void this.profile.getProfileDetails();
     this.startPollingLatestPrices();
     // A user-started request got no answer: it may have moved money, so show the true balances.
-    this.track(connectionLost.subscribe(() => void this.getProfileDetails()));
+    this.track(connectionLost.subscribe(() => void this.profile.getProfileDetails()));
     this.track(mainMenuRefresh.subscribe(this.refresh));
     this.track(paymentReturn.subscribe((paymentId) => void this.paymentNews.tell(paymentId)));
     this.track(onUserActivity(this.idleLock.noteActivity));
@@ -146,22 +84,14 @@ export class MainMenuController extends Controller {
   private readonly refresh = (refresh: MainMenuRefresh): void => {
     if (refresh === 'link') {
       this.startPollingLatestPrices();
-      this.setTabIndex(0);
+      this.shell.setTabIndex(0);
     }
-    void this.getProfileDetails();
+    void this.profile.getProfileDetails();
   };
 
   startPollingLatestPrices(): void {
     if (this.idleLock.locked) return;
     this.prices.startPollingLatestPrices();
-  }
-
-  getLatestPrices(): Promise<void> {
-    return this.prices.getLatestPrices();
-  }
-
-  getProfileDetails(): Promise<void> {
-    return this.profile.getProfileDetails();
   }
 
   /** The drawer's exit: ends the session, then leaves the main menu for the screen beneath it. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { copyReferralCode } from './menuClipboard';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 let fakes: FakePlatform;
 let restorePlatform: () => void;
@@ -20,6 +20,8 @@ beforeEach(() => {
 
 afterEach(() => {
   restorePlatform();
+  // A copy that fails is only logged, never told as an error.
+  expect(showErrorSnackbar).not.toHaveBeenCalled();
 });
 
 describe('referral code copy', () => {

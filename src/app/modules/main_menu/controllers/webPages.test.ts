@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showErrorSnackbar } from '../../../core/dialogs/alerts';
+import { showErrorSnackbar, showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appSettings } from '../../../core/config/appSettings';
 import { createFakePlatform, type FakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import { clearDebugLog, readDebugLog } from '../../../core/utils/debugLog';
 import { openWebPage } from './webPages';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 let fakes: FakePlatform;
 let restorePlatform: () => void;
@@ -19,6 +19,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restorePlatform();
+  expect(showSuccessSnackbar).not.toHaveBeenCalled();
 });
 
 describe('web pages', () => {

@@ -10,17 +10,17 @@ export interface BalancesSectionProps {
 
 /** The gold balance's value at the latest sell price; only this line redraws as prices move. */
 const GoldValue = observer(function GoldValue({ controller }: BalancesSectionProps) {
-  const value = goldValueToman(controller.goldBalance, controller.priceTape.points.at(-1)?.sell);
+  const value = goldValueToman(controller.profile.goldBalance, controller.prices.tape.points.at(-1)?.sell);
   return value === null ? null : <>ارزش روز: {formatRialAmount(value)} تومان</>;
 });
 
 /** The balances panel of both tabs; only a change of a balance redraws it. */
 export const BalancesSection = observer(function BalancesSection({ controller }: BalancesSectionProps) {
-  const available = availableRial(controller.rialBalance, controller.rialBlocked);
+  const available = availableRial(controller.profile.rialBalance, controller.profile.rialBlocked);
   return (
     <AssetsWidget
-      goldBalance={controller.goldBalance}
-      rialBalance={controller.rialBalance}
+      goldBalance={controller.profile.goldBalance}
+      rialBalance={controller.profile.rialBalance}
       goldNote={<GoldValue controller={controller} />}
       rialNote={available === null ? undefined : `قابل برداشت: ${formatRialAmount(available)} ریال`}
     />

@@ -14,9 +14,9 @@ function amountsOf(controller: MainMenuController) {
   let amounts = readers.get(controller);
   if (!amounts) {
     amounts = {
-      total: () => controller.dealTotal,
-      price: () => controller.dealPrice,
-      fee: () => controller.dealFee,
+      total: () => controller.deal.dealTotal,
+      price: () => controller.deal.dealPrice,
+      fee: () => controller.deal.dealFee,
     };
     readers.set(controller, amounts);
   }

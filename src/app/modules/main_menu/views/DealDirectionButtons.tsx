@@ -29,7 +29,7 @@ function directionButtonSx(selected: boolean) {
 export const DealDirectionButtons = observer(function DealDirectionButtons({
   controller,
 }: DealDirectionButtonsProps) {
-  const { isBuy, setIsBuy } = controller;
+  const { isBuy, setIsBuy } = controller.deal;
   return (
     <Box role="group" aria-label="نوع معامله" sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
       <Button

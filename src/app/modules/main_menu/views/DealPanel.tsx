@@ -23,9 +23,9 @@ export const DealPanel = observer(function DealPanel({ controller }: DealPanelPr
       <DealDirectionButtons controller={controller} />
       <Divider sx={{ borderColor: AppColors.appSurface }} />
       <WeightField
-        field={controller.weightField}
-        form={controller.weightForm}
-        onEdit={controller.priceCalculation}
+        field={controller.deal.weightField}
+        form={controller.deal.weightForm}
+        onEdit={controller.deal.priceCalculation}
       />
       <DealAmounts controller={controller} />
       <DealSubmitButton controller={controller} />

@@ -10,13 +10,13 @@ export interface DealSubmitButtonProps {
 
 /** Opens the deal's confirmation; always enabled, the controller ignores an empty weight. */
 export const DealSubmitButton = observer(function DealSubmitButton({ controller }: DealSubmitButtonProps) {
-  const background = controller.isBuy ? AppColors.appBlue : AppColors.appRed;
+  const background = controller.deal.isBuy ? AppColors.appBlue : AppColors.appRed;
   return (
     <Button
       variant="contained"
       disableElevation
       fullWidth
-      onClick={controller.reviewDeal}
+      onClick={controller.deal.reviewDeal}
       sx={{
         height: '40px',
         borderRadius: '8px',
@@ -28,7 +28,7 @@ export const DealSubmitButton = observer(function DealSubmitButton({ controller 
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.appGold}`, outlineOffset: '2px' },
       }}
     >
-      {controller.isBuy ? 'خرید' : 'فروش'}
+      {controller.deal.isBuy ? 'خرید' : 'فروش'}
     </Button>
   );
 });

@@ -15,7 +15,7 @@ const labelId = 'fingerprint-row';
 /** The fingerprint row; its switch only shows the state, which the controller's operation sets. */
 export const FingerprintSwitch = observer(function FingerprintSwitch() {
   const controller = useController(MainMenuController);
-  const toggle = () => void controller.checkBiometricsSupport();
+  const toggle = () => void controller.fingerprint.checkBiometricsSupport();
   return (
     <ListItem
       disablePadding

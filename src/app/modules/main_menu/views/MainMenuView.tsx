@@ -58,7 +58,7 @@ export const MainMenuView = observer(function MainMenuView() {
             color="inherit"
             aria-label="پروفایل"
             onClick={() => {
-              controller.setDrawerOpen(true);
+              controller.shell.setDrawerOpen(true);
             }}
           >
             <PersonOutlined />
@@ -72,7 +72,7 @@ export const MainMenuView = observer(function MainMenuView() {
           <Box sx={{ width: 48 }} />
         </Toolbar>
       </AppBar>
-      {controller.tabIndex === 1 ? (
+      {controller.shell.tabIndex === 1 ? (
         <Suspense fallback={null}>
           <WalletView />
         </Suspense>
@@ -84,7 +84,7 @@ export const MainMenuView = observer(function MainMenuView() {
         {/* Each item reloads the profile on every tap, also when already selected, so no onChange. */}
         <BottomNavigation
           showLabels
-          value={controller.tabIndex}
+          value={controller.shell.tabIndex}
           sx={{
             position: 'fixed',
             bottom: 0,
@@ -103,14 +103,14 @@ export const MainMenuView = observer(function MainMenuView() {
             label="مبادله"
             icon={<JoinRightOutlined />}
             onClick={() => {
-              controller.selectTab(0);
+              controller.shell.selectTab(0);
             }}
           />
           <BottomNavigationAction
             label="مالی"
             icon={<AccountBalanceWalletOutlined />}
             onClick={() => {
-              controller.selectTab(1);
+              controller.shell.selectTab(1);
             }}
           />
         </BottomNavigation>
@@ -118,12 +118,12 @@ export const MainMenuView = observer(function MainMenuView() {
         {/* Drawn outside the page, so it must stay shut while another screen covers the main menu. */}
         <SwipeableDrawer
           anchor="left"
-          open={controller.drawerOpen && onTop}
+          open={controller.shell.drawerOpen && onTop}
           onOpen={() => {
-            controller.setDrawerOpen(true);
+            controller.shell.setDrawerOpen(true);
           }}
           onClose={() => {
-            controller.setDrawerOpen(false);
+            controller.shell.setDrawerOpen(false);
           }}
           disableSwipeToOpen={false}
           disableBackdropTransition
@@ -135,7 +135,7 @@ export const MainMenuView = observer(function MainMenuView() {
           <Suspense fallback={null}>
             <ProfileView
               onCloseDrawer={() => {
-                controller.setDrawerOpen(false);
+                controller.shell.setDrawerOpen(false);
               }}
             />
           </Suspense>
@@ -143,7 +143,7 @@ export const MainMenuView = observer(function MainMenuView() {
         {/* In the body, beside the drawer: inside the page its layer would stay under the open drawer. */}
         <Portal>
           <Snackbar
-            open={controller.exitHintShown && onTop}
+            open={controller.exit.exitHintShown && onTop}
             message="برای خروج دوباره دکمه بازگشت را بزنید"
             anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
             sx={{ bottom: (theme) => `calc(${theme.spacing(1)} + ${bottomBarHeight}px)` }}

@@ -24,9 +24,9 @@ export const MarketSection = observer(function MarketSection({ controller }: Mar
       <PriceCard
         buyPrice={globals.latestPrices === null ? undefined : (prices?.grade18750?.amount ?? '0')}
         sellPrice={globals.latestPrices === null ? undefined : (prices?.grade18740?.amount ?? '0')}
-        lastUpdateText={controller.lastUpdateText}
-        fetching={controller.isFetchingPrices}
-        tape={controller.priceTape}
+        lastUpdateText={controller.prices.lastUpdateText}
+        fetching={controller.prices.isFetchingPrices}
+        tape={controller.prices.tape}
       />
       {situation === '0' && <ClosedNotice />}
       {/* The prices show first; the panel they open joins in the next frames. */}

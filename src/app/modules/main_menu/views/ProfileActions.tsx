@@ -8,12 +8,13 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
+import { openWebPage } from '../controllers/webPages';
 import { ActionRow } from './ActionRow';
 import { FingerprintSwitch } from './FingerprintSwitch';
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
-  const { openWebPage, openFromDrawer, signOut } = useController(MainMenuController);
+  const { shell, signOut } = useController(MainMenuController);
   return (
     <Box sx={{ overflowY: 'auto', flex: 1 }}>
       <List>
@@ -22,7 +23,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           icon={<Password aria-hidden />}
           title="ویرایش رمز عبور"
           onClick={() => {
-            openFromDrawer('/change-password');
+            shell.openFromDrawer('/change-password');
           }}
         />
       </List>

@@ -9,6 +9,7 @@ import { useController } from '../../../core/framework/useController';
 import { globals } from '../../../data/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { MainMenuController } from '../controllers/MainMenuController';
+import { copyReferralCode } from '../controllers/menuClipboard';
 import { ProfileActions } from './ProfileActions';
 
 interface ProfileViewProps {
@@ -46,7 +47,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
         <Box sx={{ height: 40 }} />
         <ButtonBase
           onClick={() => {
-            controller.openFromDrawer('/edit-profile');
+            controller.shell.openFromDrawer('/edit-profile');
           }}
           sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
         >
@@ -58,7 +59,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
         </ButtonBase>
         <Divider />
         <ButtonBase
-          onClick={() => void controller.copyReferralCode()}
+          onClick={() => void copyReferralCode()}
           aria-label={`اشتراک گذاری کد معرف ${referralCode}`}
           sx={{ justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
         >

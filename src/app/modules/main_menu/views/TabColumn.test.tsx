@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../../test/fakeService';
 import { TabColumn } from './TabColumn';
-import { dragTouch } from './touchGestures.testing';
+import { dragTouch } from '../../../../test/touchGestures';
 
 function renderColumn() {
   const answer = deferred<undefined>();

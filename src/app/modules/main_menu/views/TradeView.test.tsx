@@ -4,33 +4,38 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
-import { change, priceSnapshot, registerMainMenuController, setSession } from './mainMenuFixture.testing';
+import {
+  change,
+  priceSnapshot,
+  registerMainMenuController,
+  setSession,
+} from '../../../../test/mainMenuFixture';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import type { LatestPrices } from '../../../data/models/latestPrices';
-import { dragTouch } from './touchGestures.testing';
+import { dragTouch } from '../../../../test/touchGestures';
 import { TradeView } from './TradeView';
 
 const renders = vi.hoisted(() => ({ balances: 0, priceCard: 0, dealPanel: 0, amountRows: 0 }));
 
 // Forwarding wrappers that only count renders: every test here runs the real components.
 vi.mock('./BalancesSection', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./BalancesSection')>();
   return { BalancesSection: countingRenders(actual.BalancesSection, () => renders.balances++) };
 });
 vi.mock('./PriceCard', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./PriceCard')>();
   return { PriceCard: countingRenders(actual.PriceCard, () => renders.priceCard++) };
 });
 vi.mock('./DealPanel', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./DealPanel')>();
   return { DealPanel: countingRenders(actual.DealPanel, () => renders.dealPanel++) };
 });
 
 vi.mock('./AmountRow', async (importOriginal) => {
-  const { countingRenders } = await import('./renderCounter.testing');
+  const { countingRenders } = await import('../../../../test/renderCounter');
   const actual = await importOriginal<typeof import('./AmountRow')>();
   return { AmountRow: countingRenders(actual.AmountRow, () => renders.amountRows++) };
 });
@@ -155,7 +160,7 @@ describe('TradeView deal panel', () => {
     expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
     await userEvent.type(field, '۱۲٫5a');
-    expect(controller.weightField.text).toBe('12.5a');
+    expect(controller.deal.weightField.text).toBe('12.5a');
   });
 
   it('says under the field why a weight would be refused, and takes Persian digits as whole sut', async () => {
@@ -396,7 +401,7 @@ describe('TradeView render granularity', () => {
     });
     const after = counts();
     expect(screen.getByRole('group', { name: 'قیمت طلا' })).toHaveAttribute('data-fetching', 'false');
-    expect(controller.lastUpdateText).not.toBe('');
+    expect(controller.prices.lastUpdateText).not.toBe('');
     expect(after.commits - before.commits).toBe(2);
     expect(after.priceCard - before.priceCard).toBe(2);
     expect(after.balances).toBe(before.balances);
@@ -418,7 +423,11 @@ describe('TradeView render granularity', () => {
     { name: 'a change of direction', act: () => userEvent.click(directionButton('فروش')), balances: 0 },
   ])('redraws for $name only what reads it', async ({ act, balances }) => {
     const { controller, counts } = renderCounted();
-    const state = () => [controller.goldBalance, controller.weightField.text, controller.isBuy];
+    const state = () => [
+      controller.profile.goldBalance,
+      controller.deal.weightField.text,
+      controller.deal.isBuy,
+    ];
     const [stateBefore, before] = [state(), counts()];
     await act(controller);
     const after = counts();

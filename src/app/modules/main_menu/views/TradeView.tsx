@@ -12,7 +12,7 @@ import { TabColumn } from './TabColumn';
 export function TradeView() {
   const controller = useController(MainMenuController);
   return (
-    <TabColumn onRefresh={() => controller.getProfileDetails()} gap={16}>
+    <TabColumn onRefresh={() => controller.profile.getProfileDetails()} gap={16}>
       <BalancesSection controller={controller} />
       <MarketSection controller={controller} />
       <DealSheets deal={controller.deal} />

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInTheme } from '../../../../test/renderInTheme';
 import { globals, resetGlobalsForTests } from '../../../data/globals';
-import { change, registerMainMenuController } from './mainMenuFixture.testing';
+import { change, registerMainMenuController } from '../../../../test/mainMenuFixture';
 import { UnlockScreen } from './UnlockScreen';
 
 afterEach(() => {

@@ -6,8 +6,8 @@ import { appNavigator } from '../../../core/framework/appNavigator';
 import { createFakePlatform } from '../../../core/platform/fakePlatform';
 import { setPlatformForTests } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../core/json/json';
-import { change, registerMainMenuController, setSession } from './mainMenuFixture.testing';
-import { dragTouch } from './touchGestures.testing';
+import { change, registerMainMenuController, setSession } from '../../../../test/mainMenuFixture';
+import { dragTouch } from '../../../../test/touchGestures';
 import { WalletView } from './WalletView';
 
 function profileWith({

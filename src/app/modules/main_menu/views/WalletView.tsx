@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useController } from '../../../core/framework/useController';
 import { globals } from '../../../data/globals';
 import { MainMenuController } from '../controllers/MainMenuController';
+import { copyToClipboard } from '../controllers/menuClipboard';
 import { BalancesSection } from './BalancesSection';
 import { BankAccountsCarousel } from './BankAccountsCarousel';
 import { GoldenCardBox } from './GoldenCardBox';
@@ -21,10 +22,10 @@ export function WalletView() {
   // An empty card number counts as none, like a missing one.
   const cardNumber = accounts?.gold?.cardNumber || noCardNumber;
   return (
-    <TabColumn onRefresh={() => controller.getProfileDetails()}>
+    <TabColumn onRefresh={() => controller.profile.getProfileDetails()}>
       <BalancesSection controller={controller} />
       <Box sx={{ mt: 2, mb: 2 }}>
-        <GoldenCardBox cardNumber={cardNumber} onCopy={() => void controller.copyToClipboard(cardNumber)} />
+        <GoldenCardBox cardNumber={cardNumber} onCopy={() => void copyToClipboard(cardNumber)} />
       </Box>
       {bankAccounts && bankAccounts.length > 0 && <BankAccountsCarousel accounts={bankAccounts} />}
       <WalletOperations />

@@ -11,15 +11,15 @@ import {
 } from '../../../../test/walletScreens';
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { MoveGoldController } from './MoveGoldController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const checkUserPath = '/app/transport/user/check';
 const sendCodePath = '/app/transport/verify/code/send';
 const checkCodePath = '/app/transport/verify/code/check';
 const profilePath = '/app/user/profile/details/get';
 const ok = (message: string) => () => jsonAnswer(200, { message, data: null });
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 
 let service: ReturnType<typeof installFakeService>;
 
@@ -133,7 +133,9 @@ describe('MoveGoldController', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(service.countOf(checkCodePath)).toBe(1);
-    expect(routes()).toEqual(stays ? ['/sign-in', '/main-menu', '/move-gold'] : ['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(
+      stays ? ['/sign-in', '/main-menu', '/move-gold'] : ['/sign-in', '/main-menu'],
+    );
     expect(service.countOf(profilePath)).toBe(loads + (stays ? 0 : 1));
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual(stays ? [] : [['تایید', 'انتقال انجام شد']]);
   });

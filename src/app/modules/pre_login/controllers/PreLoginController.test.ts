@@ -8,14 +8,14 @@ import { showDatePickerJalali } from '../../../core/dialogs/datePickerService';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { PreLoginBinding } from '../bindings/PreLoginBinding';
 import { PreLoginController } from './PreLoginController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 vi.mock('../../../core/dialogs/datePickerService', () => ({ showDatePickerJalali: vi.fn() }));
 
 const submitPath = '/app/register/finalStep/submit';
 const page = () => null;
 const none = { dependencies: () => undefined };
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const completed = () => jsonAnswer(200, { message: 'اطلاعات حساب کاربری شما تکمیل شد.', data: {} });
 
 beforeEach(() => {
@@ -65,7 +65,7 @@ describe('submitFinalRegistration', () => {
         },
       },
     ]);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(vi.mocked(showSuccessSnackbar).mock.calls).toEqual([
       ['تایید', 'اطلاعات حساب کاربری شما تکمیل شد.'],
     ]);
@@ -118,7 +118,7 @@ describe('submitFinalRegistration', () => {
     expect(await controller.submitFinalRegistration()).toBe(false);
 
     expect(service.requests).toEqual([]);
-    expect(routes()).toEqual(['/sign-in', '/pre-login']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/pre-login']);
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('submitFinalRegistration', () => {
 
     expect(await controller.submitFinalRegistration()).toBe(false);
 
-    expect(routes()).toEqual(stack);
+    expect(stackRoutes()).toEqual(stack);
     expect(vi.mocked(showSuccessSnackbar)).not.toHaveBeenCalled();
     expect(controller.nationalIdField.text).toBe(stack.length === 2 ? '1111111111' : '');
   });

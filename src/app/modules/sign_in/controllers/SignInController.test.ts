@@ -11,8 +11,9 @@ import { globals, resetGlobalsForTests } from '../../../data/globals';
 import { deferred, installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInController } from './SignInController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const loginPath = '/app/login/verify/check';
 const mainMenuHeadStart = [
@@ -38,7 +39,6 @@ const accepted = (data: Record<string, unknown>) => () => jsonAnswer(200, { mess
 let fakes: FakePlatform;
 let restorePlatform: () => void;
 
-const routes = () => appNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.route.name : 'dialog'));
 const errors = () => vi.mocked(showErrorSnackbar).mock.calls.map(([message]) => message);
 /** Lets the store reads that `onInit` started settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,7 +95,7 @@ describe('login', () => {
     expect(controller.formKey.errorFor(controller.mobileField)).toBe('شماره تلفن همراه را وارد کنید');
     expect(controller.formKey.errorFor(controller.passwordField)).toBe('رمز عبور را وارد کنید');
     expect(service.requests).toEqual([]);
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
   });
 
   it('starts the session, keeps the pair in memory, greets by name and opens the main menu above sign-in', async () => {
@@ -110,7 +110,7 @@ describe('login', () => {
       { path: loginPath, body: { username: '۰۹۱۲۱۲۳۴۵۶۷', password: 'pass word' } },
       ...mainMenuHeadStart,
     ]);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(globals.token).toBe('tok-secret-1');
     expect(globals.userLoginInfo.fullName).toBe('علی رضایی');
     expect(globals.signedInPair).toStrictEqual({ username: '۰۹۱۲۱۲۳۴۵۶۷', password: 'pass word' });
@@ -135,7 +135,7 @@ describe('login', () => {
 
     await controller.login();
 
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(fakes.secureStore.pair).toStrictEqual(storedAfter);
   });
 
@@ -153,7 +153,7 @@ describe('login', () => {
 
     await controller.login();
 
-    expect(routes()).toEqual(['/sign-in', route]);
+    expect(stackRoutes()).toEqual(['/sign-in', route]);
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('login', () => {
     await controller.login();
 
     expect(errors()).toEqual([checkYourInput]);
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect(globals.token).toBe('');
     expect(globals.signedInPair).toBeNull();
     expect(service.requests.map((request) => request.path)).toEqual([loginPath]);
@@ -200,7 +200,7 @@ describe('login', () => {
     service.handlers[loginPath] = accepted(user());
     await controller.login();
     expect(service.countOf(loginPath)).toBe(2);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
   });
 
   it('after a refusal shows the service message, then its own, and keeps the fields', async () => {
@@ -212,7 +212,7 @@ describe('login', () => {
 
     expect(errors()).toEqual(['رمز عبور اشتباه است', checkYourInput]);
     expect(readDebugLog()).toContain('Exception: POST request error: Exception: HTTP Error: 422, ');
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'wrong']);
     expect(globals.token).toBe('');
     expect(globals.signedInPair).toBeNull();
@@ -238,7 +238,7 @@ describe('login', () => {
     await controller.login();
 
     expect(errors()).toEqual([banner]);
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['09121234567', 'secret']);
   });
 
@@ -249,7 +249,7 @@ describe('login', () => {
 
     await controller.login();
 
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     const fresh = appRegistry.find(SignInController);
     expect(fresh).not.toBe(controller);
     expect([controller.mobileField.text, controller.passwordField.text]).toEqual(['', '']);
@@ -267,7 +267,7 @@ describe('login', () => {
 
     await controller.login();
 
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect(errors()).toEqual([checkYourInput]);
     expect(readDebugLog()).toContain('Error: store locked');
     expect(globals.token).toBe('tok-secret-1');
@@ -311,7 +311,7 @@ describe('loginWithBiometrics', () => {
     expect(fakes.biometricAuth.prompts).toHaveLength(1);
     expect(service.requests).toEqual([]);
     expect(errors()).toEqual([]);
-    expect(routes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
   });
 
   it('replays the saved pair once the prompt passes', async () => {
@@ -329,7 +329,7 @@ describe('loginWithBiometrics', () => {
       '09121234567',
       'saved-secret',
     ]);
-    expect(routes()).toEqual(['/sign-in', '/main-menu']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/main-menu']);
     expect(globals.token).toBe('tok-secret-1');
   });
 

@@ -10,7 +10,7 @@ import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignInBinding } from '../bindings/SignInBinding';
 import { SignInView } from './SignInView';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const page = () => null;
 const none = { dependencies: () => undefined };

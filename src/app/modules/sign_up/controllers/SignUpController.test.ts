@@ -11,14 +11,14 @@ import {
   reachPasswordPage,
   said,
   successes,
-  wizardRoutes,
   type CodeWizardSetup,
 } from '../../../../test/codeWizardBehaviour';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import { SignUpBinding } from '../bindings/SignUpBinding';
 import { SignUpController } from './SignUpController';
+import { stackRoutes } from '../../../../test/navigatorStack';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const paths = {
   send: '/app/register/firstStep/verify/code/send',
@@ -82,7 +82,7 @@ describe('SignUpController', () => {
       'full_name',
     ]);
     expect(successes()).toEqual([['تایید', 'حساب  با موفقیت ایحاد شد، وارد شوید']]);
-    expect(wizardRoutes()).toEqual(['/sign-in']);
+    expect(stackRoutes()).toEqual(['/sign-in']);
     expect([wizard.currentPage, wizard.fullNameField.text, wizard.mobileField.text]).toEqual([0, '', '']);
   });
 
@@ -120,7 +120,7 @@ describe('SignUpController', () => {
 
     expect(wizard.currentPage).toBe(2);
     expect([wizard.fullNameField.text, wizard.passwordField.text]).toEqual(['سارا احمدی', 'abc']);
-    expect(wizardRoutes()).toEqual(['/sign-in', '/sign-up']);
+    expect(stackRoutes()).toEqual(['/sign-in', '/sign-up']);
   });
 
   it.each([

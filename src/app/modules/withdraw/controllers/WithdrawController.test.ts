@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSuccessSnackbar } from '../../../core/dialogs/alerts';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { globals } from '../../../data/globals';
-import { jsonObjectOf } from '../../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../../test/jsonObjectFixture';
 import { User } from '../../../data/models/user';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
 import {
@@ -14,7 +14,7 @@ import {
 import { MainMenuController } from '../../main_menu/controllers/MainMenuController';
 import { WithdrawController } from './WithdrawController';
 
-vi.mock('../../../core/dialogs/alerts', () => ({ showErrorSnackbar: vi.fn(), showSuccessSnackbar: vi.fn() }));
+vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const submitPath = '/app/request/withdraw/submit';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../core/constants/colors';
-import { jsonObjectOf } from '../../../core/json/jsonObjectFixture';
+import { jsonObjectOf } from '../../../../test/jsonObjectFixture';
 import { Withdraw } from '../../../data/models/withdraw';
 import { reviewStateOf } from './reviewState';
 

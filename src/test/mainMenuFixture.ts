@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { onTestFinished, vi } from 'vitest';
-import { appRegistry } from '../../../core/framework/appRegistry';
-import { globals } from '../../../data/globals';
-import type { JsonObject } from '../../../core/json/json';
-import { LatestPrices } from '../../../data/models/latestPrices';
-import { User } from '../../../data/models/user';
-import { MainMenuController } from '../controllers/MainMenuController';
+import { appRegistry } from '../app/core/framework/appRegistry';
+import { globals } from '../app/data/globals';
+import type { JsonObject } from '../app/core/json/json';
+import { LatestPrices } from '../app/data/models/latestPrices';
+import { User } from '../app/data/models/user';
+import { MainMenuController } from '../app/modules/main_menu/controllers/MainMenuController';
 
 /**
  * Registers a main-menu controller for the tab under test, as the main menu's binding would, but

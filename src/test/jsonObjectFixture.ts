@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from './json';
-import { parseJson } from './parseJson';
+import { isJsonObject, type JsonObject } from '../app/core/json/json';
+import { parseJson } from '../app/core/json/parseJson';
 
 /** Test fixture: the JSON object a text holds. */
 export function jsonObjectOf(text: string): JsonObject {
