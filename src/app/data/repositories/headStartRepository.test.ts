@@ -33,7 +33,7 @@ describe('the main menu head start', () => {
   it('sends both requests at once and hands each answer out once, later calls going to the service', async () => {
     const service = scripted();
     startMainMenuRequests();
-    expect(service.requests.map((request) => request.path)).toEqual([profilePath, pricesPath]);
+    expect(service.requests.map((request) => request.path)).toEqual([pricesPath, profilePath]);
 
     const repository = mainMenuRepository();
     expect(await repository.getProfileDetails()).toMatchObject({

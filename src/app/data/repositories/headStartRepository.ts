@@ -22,9 +22,10 @@ class HeadStartRepository extends Repository {
 
   constructor() {
     super(new ApiService('authenticated'));
-    // Outcomes never reject, so an answer nobody takes troubles nobody.
-    this.profile = super.getProfileDetails();
+    // Outcomes never reject, so an answer nobody takes troubles nobody. The prices go first: they
+    // are what the main menu's first frame is waited on for, and their answer is then read first.
     this.prices = super.getLatestPrices();
+    this.profile = super.getProfileDetails();
   }
 
   override getProfileDetails(...args: Parameters<Repository['getProfileDetails']>): ProfileAnswer {

@@ -16,9 +16,10 @@ import { stackRoutes } from '../../../../test/navigatorStack';
 vi.mock('../../../core/dialogs/alerts', () => import('../../../../test/alertsMock'));
 
 const loginPath = '/app/login/verify/check';
+// The prices first: the main menu's first frame waits on them.
 const mainMenuHeadStart = [
-  { path: '/app/user/profile/details/get', body: {} },
   { path: '/app/deal/prices/update', body: {} },
+  { path: '/app/user/profile/details/get', body: {} },
 ];
 const emptyAnswer = () => jsonAnswer(200, { message: '', data: {} });
 const mainMenuAnswers = Object.fromEntries(mainMenuHeadStart.map(({ path }) => [path, emptyAnswer]));
