@@ -39,7 +39,7 @@ const serviceOwnPaths = [
 
 // The main menu follows the sign-in at once, so its code is part of the shell a second visit starts from.
 const shell = appShell(
-  /\/src\/app\/modules\/main_menu\/(views\/MainMenuView|bindings\/MainMenuBinding)\.tsx?$/,
+  /\/src\/app\/modules\/main_menu\/(views\/(MainMenuView|MainMenuScreen|rehearseMainMenu)|bindings\/MainMenuBinding)\.tsx?$/,
   /^(index\.html|assets\/vazirmatn-arabic-\w+-normal-[\w-]+\.woff2|assets\/images\/logo\.svg)$/,
 );
 

@@ -7,7 +7,7 @@ import { appNavigator } from './app/core/framework/appNavigator';
 import { earlyPressScript, earlyPressStyle } from './app/core/framework/earlyPress';
 import { Overlay } from './app/core/framework/overlay';
 import { AppPages } from './app/routes/appPages';
-import { rtlStyleCache } from './app/rtlStyleCache';
+import { rtlStyleCache } from './app/core/constants/rtlStyleCache';
 
 export interface RenderedScreen {
   /** The markup that goes inside the page's root element. */

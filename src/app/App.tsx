@@ -14,7 +14,7 @@ import { initState } from './appLinks';
 import type { RouteNavigator } from './core/framework/routeNavigator';
 import { AppPages } from './routes/appPages';
 import { wireApiPort } from './wireApiPort';
-import { rtlStyleCache } from './rtlStyleCache';
+import { rtlStyleCache } from './core/constants/rtlStyleCache';
 import { keepTokenForTab, resumeTabSession } from './tabSession';
 
 export const initialRoute = '/sign-in';

@@ -26,8 +26,10 @@ export type RouteName =
   | '/gold_transactions'
   | '/financial_transactions';
 
+const loadMainMenuScreen = () => import('../modules/main_menu/views/MainMenuScreen');
+
 const mainMenuPage = loadedOnDemand(
-  () => import('../modules/main_menu/views/MainMenuView'),
+  loadMainMenuScreen,
   'MainMenuView',
   () => import('../modules/main_menu/bindings/MainMenuBinding'),
   'MainMenuBinding',
@@ -37,13 +39,19 @@ let mainMenuFetch: Promise<unknown> | undefined;
 
 /**
  * Fetches the main menu's code while the user is still signing in, so that signing in finds it
- * loaded; once is enough, and a failed fetch is tried again on the next call.
+ * loaded and, once the page is idle, drawn once unseen so that its first frame is quick; once is
+ * enough, and a failed fetch is tried again on the next call.
  */
 export function prefetchMainMenu(): void {
-  mainMenuFetch ??= fetchScreenAhead(mainMenuPage).catch((failure: unknown) => {
-    mainMenuFetch = undefined;
-    debugLog(`main menu prefetch: ${writtenOut(failure)}`);
-  });
+  mainMenuFetch ??= fetchScreenAhead(mainMenuPage)
+    .then(loadMainMenuScreen)
+    .then((screen) => {
+      screen.rehearseMainMenuWhenIdle();
+    })
+    .catch((failure: unknown) => {
+      mainMenuFetch = undefined;
+      debugLog(`main menu prefetch: ${writtenOut(failure)}`);
+    });
 }
 
 signInFocus.subscribe(prefetchMainMenu);

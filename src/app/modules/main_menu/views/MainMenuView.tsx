@@ -42,12 +42,23 @@ function fetchLaterParts(): () => void {
   });
 }
 
-/** The frame of the main menu: app bar, the two tabs, the profile drawer and the double-back exit. */
+/** The main menu's page: its frame, drawn for the route's controller, and the double-back exit. */
 export const MainMenuView = observer(function MainMenuView() {
   const controller = useController(MainMenuController);
   const onTop = useIsTopPage();
   // Asked before anything else, also while the drawer is open; the main menu never closes by back.
   useWillPop(controller.onBackPressed);
+  return <MainMenuFrame controller={controller} onTop={onTop} />;
+});
+
+export interface MainMenuFrameProps {
+  readonly controller: MainMenuController;
+  /** Whether the main menu is the top page: the drawer and the exit hint show only then. */
+  readonly onTop: boolean;
+}
+
+/** The frame of the main menu: app bar, the two tabs, the profile drawer and the exit hint. */
+export const MainMenuFrame = observer(function MainMenuFrame({ controller, onTop }: MainMenuFrameProps) {
   useEffect(fetchLaterParts, []);
 
   return (
@@ -77,7 +88,7 @@ export const MainMenuView = observer(function MainMenuView() {
           <WalletView />
         </Suspense>
       ) : (
-        <TradeView />
+        <TradeView controller={controller} />
       )}
       {/* The first frame is the bar and the trade tab; the bottom bar, drawer and hint follow it. */}
       <DrawnAfterFirstFrame>

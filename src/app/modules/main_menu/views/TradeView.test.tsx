@@ -51,7 +51,7 @@ function renderTrade(snapshot: LatestPrices | null = openMarket, onCommit?: () =
   const controller = registerMainMenuController();
   render(
     <Profiler id="trade" onRender={() => onCommit?.()}>
-      <TradeView />
+      <TradeView controller={controller} />
     </Profiler>,
   );
   return controller;

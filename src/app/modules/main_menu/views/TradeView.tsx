@@ -1,5 +1,4 @@
-import { useController } from '../../../core/framework/useController';
-import { MainMenuController } from '../controllers/MainMenuController';
+import type { MainMenuController } from '../controllers/MainMenuController';
 import { BalancesSection } from './BalancesSection';
 import { DealSheets } from './DealSheets';
 import { MarketSection } from './MarketSection';
@@ -9,8 +8,7 @@ import { TabColumn } from './TabColumn';
  * The trade tab: balances, live prices and, while the market is open, the deal panel; its sheets
  * stay beside the panel, so a market that closes meanwhile leaves an open sheet alone.
  */
-export function TradeView() {
-  const controller = useController(MainMenuController);
+export function TradeView({ controller }: { readonly controller: MainMenuController }) {
   return (
     <TabColumn onRefresh={() => controller.profile.getProfileDetails()} gap={16}>
       <BalancesSection controller={controller} />
