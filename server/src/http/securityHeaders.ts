@@ -1,8 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
-import type { FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import helmet from 'helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -50,7 +49,7 @@ export const permissionsPolicy = [
  * What helmet writes has exactly these values. Its other defaults stay off, so the answers carry no
  * header beyond those asked for; the policy text is the service's own (below), not helmet's.
  */
-export function helmetOptions(https: boolean) {
+function helmetOptions(https: boolean) {
   return {
     contentSecurityPolicy: false,
     crossOriginOpenerPolicy: { policy: 'same-origin' },
@@ -65,20 +64,20 @@ export function helmetOptions(https: boolean) {
     xFrameOptions: { action: 'deny' },
     xPermittedCrossDomainPolicies: false,
     xXssProtection: false,
-  } satisfies FastifyHelmetOptions;
+  } satisfies HelmetOptions;
 }
 
 /** The headers helmet has no equal for: the policy as this service writes it, and the features refused. */
 const ownHeaderValues: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': contentSecurityPolicy,
-  'Permissions-Policy': permissionsPolicy,
+  'content-security-policy': contentSecurityPolicy,
+  'permissions-policy': permissionsPolicy,
 };
 
 /**
- * Every security header, for the answers written before routing, where no hook runs and so neither
- * helmet nor `securityHeaders`: helmet writes its share once into a response that is never sent.
+ * Every security header, written once at start: helmet writes its share into a response that is never
+ * sent. Answers written before routing, where no hook runs, carry these as they stand.
  */
-export function preRoutingHeaders(https: boolean): Readonly<Record<string, string>> {
+export function allSecurityHeaders(https: boolean): Readonly<Record<string, string>> {
   const request = new IncomingMessage(new Socket());
   const response = new ServerResponse(request);
   helmet(helmetOptions(https))(request, response, () => undefined);
@@ -92,20 +91,19 @@ export function preRoutingHeaders(https: boolean): Readonly<Record<string, strin
 const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
 
 /**
- * An onSend hook adding the headers helmet does not write (keeping a policy the route set itself);
- * API answers and payment pages are never cached, and other answers are revalidated unless they say otherwise.
+ * The onSend hook writing every answer's security headers (keeping any the route set itself) and its
+ * cache policy: API answers and payment pages are never cached, other answers are revalidated unless
+ * they say otherwise.
  */
-export function securityHeaders(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  payload: unknown,
-): Promise<unknown> {
-  for (const [name, value] of Object.entries(ownHeaderValues)) {
-    if (!reply.hasHeader(name)) reply.header(name, value);
-  }
-  if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
-    reply.header('Cache-Control', 'no-store');
-  // Anything else without a policy of its own (the web host's pages among them) is checked each time.
-  else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
-  return Promise.resolve(payload);
+export function securityHeaders(all: Readonly<Record<string, string>>) {
+  return (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    for (const [name, value] of Object.entries(all)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
+      reply.header('Cache-Control', 'no-store');
+    // Anything else without a policy of its own (the web host's pages among them) is checked each time.
+    else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
+    return Promise.resolve(payload);
+  };
 }
