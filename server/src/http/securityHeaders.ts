@@ -88,22 +88,48 @@ export function allSecurityHeaders(https: boolean): Readonly<Record<string, stri
   return { ...Object.fromEntries(fromHelmet), ...ownHeaderValues };
 }
 
+// Browsers heed these only on a document (and the policy on a worker too); a script, style, font or
+// picture a page loads ignores them.
+const documentOnly = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'permissions-policy',
+  'x-frame-options',
+];
+
+// What is only ever loaded by a page: unlike an SVG, the manifest or a worker's script, never a
+// document of its own. The build starts no worker from a hashed file.
+const subresourceType =
+  /^(?:text\/javascript|application\/javascript|text\/css|font\/woff2?|image\/(?:png|jpeg|webp))(?:;|$)/;
+
+// A browser never asks about an immutable file again: what it would revalidate or resume with is dead
+// weight.
+const revalidationHeaders = ['etag', 'last-modified', 'accept-ranges'];
+
 const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
+
+const headerText = (reply: FastifyReply, name: string): string => String(reply.getHeader(name) ?? '');
 
 /**
  * The onSend hook writing every answer's security headers (keeping any the route set itself) and its
  * cache policy: API answers and payment pages are never cached, other answers are revalidated unless
- * they say otherwise.
+ * they say otherwise. An immutable answer drops its validators, and an immutable script, style, font
+ * or picture gets only the headers that apply to it.
  */
 export function securityHeaders(all: Readonly<Record<string, string>>) {
+  const lean = Object.fromEntries(Object.entries(all).filter(([name]) => !documentOnly.includes(name)));
   return (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
-    for (const [name, value] of Object.entries(all)) {
-      if (!reply.hasHeader(name)) reply.header(name, value);
-    }
     if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
       reply.header('Cache-Control', 'no-store');
     // Anything else without a policy of its own (the web host's pages among them) is checked each time.
     else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
+    const immutable = /\bimmutable\b/.test(headerText(reply, 'Cache-Control'));
+    if (immutable) for (const name of revalidationHeaders) reply.removeHeader(name);
+    const chosen = immutable && subresourceType.test(headerText(reply, 'Content-Type')) ? lean : all;
+    for (const [name, value] of Object.entries(chosen)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
     return Promise.resolve(payload);
   };
 }
