@@ -1,4 +1,3 @@
-import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Db, openDatabase } from './db/openDatabase';
 import { seededDemoUserIds } from './db/removeDemoUsers';
@@ -22,7 +21,7 @@ import { listeningUrl } from './http/listeningUrl';
 import { describeApi, openApiRoutes } from './http/openApi';
 import { repeatableRequests } from './http/repeatableRequests';
 import { type ConnectionTimeouts, defaultConnectionTimeouts, requestTimeouts } from './http/requestTimeouts';
-import { helmetOptions, preRoutingHeaders, securityHeaders } from './http/securityHeaders';
+import { allSecurityHeaders, securityHeaders } from './http/securityHeaders';
 import { type MarketMode, MarketState } from './prices/MarketState';
 import { PriceSimulator } from './prices/PriceSimulator';
 import { apiRoutes } from './routes/apiRoutes';
@@ -117,7 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   // Browsers reach the service over https when its public address says so (a proxy in front).
   const https = options.publicUrl !== undefined && new URL(options.publicUrl).protocol === 'https:';
-  const headersBeforeRouting = preRoutingHeaders(https);
+  const securityHeaderSet = allSecurityHeaders(https);
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
@@ -126,9 +125,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Failures before routing reach the one error handler too, though no hook runs for them;
     // what the HTTP parser refuses gets the same answer from its twin.
     frameworkErrors: (error, request, reply) => {
-      handleError(error, request, reply.headers(headersBeforeRouting));
+      handleError(error, request, reply.headers(securityHeaderSet));
     },
-    clientErrorHandler: clientErrorHandler(headersBeforeRouting),
+    clientErrorHandler: clientErrorHandler(securityHeaderSet),
   });
   limitConnections(app.server, { ...defaultConnectionLimits, ...options.connections });
   app.decorate('services', services);
@@ -137,8 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
     return Promise.resolve();
   });
-  await app.register(fastifyHelmet, helmetOptions(https));
-  app.addHook('onSend', securityHeaders);
+  app.addHook('onSend', securityHeaders(securityHeaderSet));
   app.addHook('onResponse', accessLog(clock, writeLine));
   app.setErrorHandler(handleError);
 

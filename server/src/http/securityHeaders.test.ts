@@ -18,6 +18,8 @@ interface Row {
   answer: (server: TestServer, port: number) => Promise<Seen>;
   /** A policy of the page's own instead of the common one, given the service's public origin. */
   policy?: (origin: string) => string;
+  /** A content-hashed file only ever loaded by a page, which carries what applies to it alone. */
+  subresource?: true;
 }
 
 const seen = ({ statusCode, headers }: { statusCode: number; headers: Record<string, unknown> }) => ({
@@ -53,6 +55,21 @@ const rows: Row[] = [
     answer: (server) => post(server, '/api/app/login/verify/check', signIn),
   },
   { name: 'a client file', status: 200, answer: (server) => get(server, '/assets/app.js') },
+  ...['index-Bn2t_1jK.js', 'index-C4fL0a2Q.css', 'vazirmatn-DMZFCm7K.woff2', 'photo-Xy12ab_9.png'].map(
+    (file): Row => ({
+      name: `a hashed ${file.slice(file.lastIndexOf('.') + 1)} file`,
+      status: 200,
+      answer: (server) => get(server, `/assets/${file}`),
+      subresource: true,
+    }),
+  ),
+  // A picture that is also a document, when opened on its own.
+  { name: 'a hashed SVG file', status: 200, answer: (server) => get(server, '/assets/logo-Q1w2e3r4.svg') },
+  // Worker scripts take their policy from their own answer.
+  { name: 'the service worker', status: 200, answer: (server) => get(server, '/sw.js') },
+  { name: 'the worker runtime', status: 200, answer: (server) => get(server, '/workbox-a81574c5.js') },
+  { name: 'the manifest', status: 200, answer: (server) => get(server, '/manifest.webmanifest') },
+  { name: 'a missing hashed file', status: 404, answer: (server) => get(server, '/assets/gone-Bn2t_1jK.js') },
   { name: 'the client page on a client route', status: 200, answer: (server) => get(server, '/sign-in') },
   {
     name: 'the payment page',
@@ -100,17 +117,24 @@ const rows: Row[] = [
   },
 ];
 
+/** What every answer carries, a script or font included. */
 const common = {
-  'cross-origin-opener-policy': 'same-origin',
   'cross-origin-resource-policy': 'same-origin',
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+};
+
+/** What only a document heeds, beside its policy. */
+const forDocuments = {
+  'cross-origin-opener-policy': 'same-origin',
   'origin-agent-cluster': '?1',
   'permissions-policy': expect.stringMatching(
     /^accelerometer=\(\), camera=\(\), .*microphone=\(\).*, usb=\(\)$/,
   ) as unknown,
-  'referrer-policy': 'no-referrer',
-  'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
 };
+
+const documentOnly = ['content-security-policy', ...Object.keys(forDocuments)];
 
 /** helmet's defaults beyond those asked for, which stay off. */
 const notAskedFor = [
@@ -137,7 +161,16 @@ describe.each([
     directory = mkdtempSync(join(tmpdir(), 'dorvan-headers-'));
     mkdirSync(join(directory, 'assets'));
     writeFileSync(join(directory, 'index.html'), '<!doctype html><title>client</title>');
-    writeFileSync(join(directory, 'assets', 'app.js'), 'export {};');
+    for (const file of ['assets/app.js', 'assets/index-Bn2t_1jK.js', 'sw.js', 'workbox-a81574c5.js'])
+      writeFileSync(join(directory, file), 'export {};');
+    writeFileSync(join(directory, 'assets', 'index-C4fL0a2Q.css'), 'body { margin: 0 }');
+    writeFileSync(join(directory, 'assets', 'vazirmatn-DMZFCm7K.woff2'), 'wOF2');
+    writeFileSync(join(directory, 'assets', 'photo-Xy12ab_9.png'), 'PNG');
+    writeFileSync(
+      join(directory, 'assets', 'logo-Q1w2e3r4.svg'),
+      '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    );
+    writeFileSync(join(directory, 'manifest.webmanifest'), '{"name":"Dorvan"}');
     server = await TestServer.start({
       clientDir: directory,
       ...(publicUrl === undefined ? {} : { publicUrl }),
@@ -152,15 +185,18 @@ describe.each([
     rmSync(directory, { recursive: true, force: true });
   });
 
-  it.each(rows)('$name ($status)', async ({ status, answer, policy }) => {
+  it.each(rows)('$name ($status)', async ({ status, answer, policy, subresource }) => {
     const { status: actual, headers } = await answer(server, port);
     const origin = new URL(publicUrl ?? `http://localhost:${port}/`).origin;
 
     expect(actual).toBe(status);
-    expect(headers).toMatchObject({
-      ...common,
-      'content-security-policy': policy?.(origin) ?? contentSecurityPolicy,
-    });
+    expect(headers).toMatchObject(common);
+    if (subresource) for (const name of documentOnly) expect(headers).not.toHaveProperty(name);
+    else
+      expect(headers).toMatchObject({
+        ...forDocuments,
+        'content-security-policy': policy?.(origin) ?? contentSecurityPolicy,
+      });
     expect(headers['strict-transport-security']).toBe(hsts);
     for (const name of notAskedFor) expect(headers).not.toHaveProperty(name);
   });

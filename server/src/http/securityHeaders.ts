@@ -1,8 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
-import type { FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import helmet from 'helmet';
+import helmet, { type HelmetOptions } from 'helmet';
 
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -50,7 +49,7 @@ export const permissionsPolicy = [
  * What helmet writes has exactly these values. Its other defaults stay off, so the answers carry no
  * header beyond those asked for; the policy text is the service's own (below), not helmet's.
  */
-export function helmetOptions(https: boolean) {
+function helmetOptions(https: boolean) {
   return {
     contentSecurityPolicy: false,
     crossOriginOpenerPolicy: { policy: 'same-origin' },
@@ -65,20 +64,20 @@ export function helmetOptions(https: boolean) {
     xFrameOptions: { action: 'deny' },
     xPermittedCrossDomainPolicies: false,
     xXssProtection: false,
-  } satisfies FastifyHelmetOptions;
+  } satisfies HelmetOptions;
 }
 
 /** The headers helmet has no equal for: the policy as this service writes it, and the features refused. */
 const ownHeaderValues: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': contentSecurityPolicy,
-  'Permissions-Policy': permissionsPolicy,
+  'content-security-policy': contentSecurityPolicy,
+  'permissions-policy': permissionsPolicy,
 };
 
 /**
- * Every security header, for the answers written before routing, where no hook runs and so neither
- * helmet nor `securityHeaders`: helmet writes its share once into a response that is never sent.
+ * Every security header, written once at start: helmet writes its share into a response that is never
+ * sent. Answers written before routing, where no hook runs, carry these as they stand.
  */
-export function preRoutingHeaders(https: boolean): Readonly<Record<string, string>> {
+export function allSecurityHeaders(https: boolean): Readonly<Record<string, string>> {
   const request = new IncomingMessage(new Socket());
   const response = new ServerResponse(request);
   helmet(helmetOptions(https))(request, response, () => undefined);
@@ -89,23 +88,48 @@ export function preRoutingHeaders(https: boolean): Readonly<Record<string, strin
   return { ...Object.fromEntries(fromHelmet), ...ownHeaderValues };
 }
 
+// Browsers heed these only on a document (and the policy on a worker too); a script, style, font or
+// picture a page loads ignores them.
+const documentOnly = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'permissions-policy',
+  'x-frame-options',
+];
+
+// What is only ever loaded by a page: unlike an SVG, the manifest or a worker's script, never a
+// document of its own. The build starts no worker from a hashed file.
+const subresourceType =
+  /^(?:text\/javascript|application\/javascript|text\/css|font\/woff2?|image\/(?:png|jpeg|webp))(?:;|$)/;
+
+// A browser never asks about an immutable file again: what it would revalidate or resume with is dead
+// weight.
+const revalidationHeaders = ['etag', 'last-modified', 'accept-ranges'];
+
 const uncachedPrefixes = ['/api/', '/dev/', '/gateway/'];
 
+const headerText = (reply: FastifyReply, name: string): string => String(reply.getHeader(name) ?? '');
+
 /**
- * An onSend hook adding the headers helmet does not write (keeping a policy the route set itself);
- * API answers and payment pages are never cached, and other answers are revalidated unless they say otherwise.
+ * The onSend hook writing every answer's security headers (keeping any the route set itself) and its
+ * cache policy: API answers and payment pages are never cached, other answers are revalidated unless
+ * they say otherwise. An immutable answer drops its validators, and an immutable script, style, font
+ * or picture gets only the headers that apply to it.
  */
-export function securityHeaders(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  payload: unknown,
-): Promise<unknown> {
-  for (const [name, value] of Object.entries(ownHeaderValues)) {
-    if (!reply.hasHeader(name)) reply.header(name, value);
-  }
-  if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
-    reply.header('Cache-Control', 'no-store');
-  // Anything else without a policy of its own (the web host's pages among them) is checked each time.
-  else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
-  return Promise.resolve(payload);
+export function securityHeaders(all: Readonly<Record<string, string>>) {
+  const lean = Object.fromEntries(Object.entries(all).filter(([name]) => !documentOnly.includes(name)));
+  return (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    if (uncachedPrefixes.some((prefix) => request.url.startsWith(prefix)))
+      reply.header('Cache-Control', 'no-store');
+    // Anything else without a policy of its own (the web host's pages among them) is checked each time.
+    else if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-cache');
+    const immutable = /\bimmutable\b/.test(headerText(reply, 'Cache-Control'));
+    if (immutable) for (const name of revalidationHeaders) reply.removeHeader(name);
+    const chosen = immutable && subresourceType.test(headerText(reply, 'Content-Type')) ? lean : all;
+    for (const [name, value] of Object.entries(chosen)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
+    return Promise.resolve(payload);
+  };
 }

@@ -24,6 +24,7 @@ function decoded(body: Buffer, encoding: string | undefined): string {
 }
 
 const immutable = 'public, max-age=31536000, immutable';
+const revalidation = ['etag', 'last-modified', 'accept-ranges'];
 
 const files: Record<string, string> = {
   'index.html': indexHtml,
@@ -128,6 +129,10 @@ describe('the built client', () => {
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(answer.headers['cache-control']).toBe(cache);
       expect(String(answer.headers.vary)).toMatch(/accept-encoding/i);
+      // An immutable file is never revalidated or resumed; everything else keeps what that takes.
+      for (const name of revalidation)
+        if (cache === immutable) expect(answer.headers).not.toHaveProperty(name);
+        else expect(answer.headers[name]).toEqual(expect.any(String));
       const file = url === '/' || url === '/main-menu' ? 'index.html' : url.slice(1);
       expect(decoded(answer.rawPayload, encoding)).toBe(files[file]);
     },
@@ -197,8 +202,15 @@ describe('a built page with an inline script of its own', () => {
     },
   );
 
-  it.each(['/assets/index-Bn2t_1jK.js', '/api/app/nothing'])('keeps the usual policy on %s', async (url) => {
+  it.each([
+    {
+      name: 'the hashed script, which no policy governs',
+      url: '/assets/index-Bn2t_1jK.js',
+      policy: undefined,
+    },
+    { name: 'an API answer, with the usual policy', url: '/api/app/nothing', policy: contentSecurityPolicy },
+  ])("gives $name no share of the page's own", async ({ url, policy }) => {
     const answer = await server.app.inject({ method: 'GET', url });
-    expect(answer.headers['content-security-policy']).toBe(contentSecurityPolicy);
+    expect(answer.headers['content-security-policy']).toBe(policy);
   });
 });
