@@ -31,7 +31,7 @@ const loadMainMenuScreen = () => import('../modules/main_menu/views/MainMenuScre
 const mainMenuPage = loadedOnDemand(
   loadMainMenuScreen,
   'MainMenuView',
-  () => import('../modules/main_menu/bindings/MainMenuBinding'),
+  loadMainMenuScreen,
   'MainMenuBinding',
 );
 
@@ -44,9 +44,8 @@ let mainMenuFetch: Promise<unknown> | undefined;
  */
 export function prefetchMainMenu(): void {
   mainMenuFetch ??= fetchScreenAhead(mainMenuPage)
-    .then(loadMainMenuScreen)
-    .then((screen) => {
-      screen.rehearseMainMenuWhenIdle();
+    .then(async () => {
+      (await loadMainMenuScreen()).rehearseMainMenuWhenIdle();
     })
     .catch((failure: unknown) => {
       mainMenuFetch = undefined;
