@@ -1,7 +1,7 @@
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { BalancesSection } from './BalancesSection';
-import { DealSheets } from './DealSheets';
+import { LazyDealSheets } from './LazyDealSheets';
 import { MarketSection } from './MarketSection';
 import { TabColumn } from './TabColumn';
 
@@ -15,7 +15,7 @@ export function TradeView() {
     <TabColumn onRefresh={() => controller.profile.getProfileDetails()} gap={16}>
       <BalancesSection controller={controller} />
       <MarketSection controller={controller} />
-      <DealSheets deal={controller.deal} />
+      <LazyDealSheets deal={controller.deal} />
     </TabColumn>
   );
 }
