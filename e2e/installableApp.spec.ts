@@ -57,6 +57,17 @@ async function openAndInstallWorker(): Promise<Page> {
   return page;
 }
 
+test('a visit that stays on the sign-in screen installs no worker', async () => {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const mainMenuFetched = page.waitForResponse((answer) =>
+    /\/assets\/MainMenuView-[\w-]+\.js$/.test(answer.url()),
+  );
+  await page.goto('/');
+  // Fetched ahead once the sign-in screen is idle: a worker registered then would be registered by now.
+  await mainMenuFetched;
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+});
+
 test('the web app installs: its manifest reads right and Chromium finds nothing missing', async () => {
   const page = await openAndInstallWorker();
   const cdp = await context.newCDPSession(page);
