@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumLaunchArgs, chromiumPath } from './support/chromiumPath';
+import { signInAsDemo } from './support/demo';
 import { saveScreenshot } from './support/screens';
 
 interface ManifestIcon {
@@ -43,16 +44,29 @@ test.afterEach(async () => {
   rmSync(profileDir, { recursive: true, force: true });
 });
 
-/** Opens the app and waits until its service worker has installed (precached the shell) and runs. */
+/**
+ * Opens the app and signs in (a visit that stays on the sign-in screen installs no worker), then
+ * waits until its service worker has installed (precached the shell) and runs.
+ */
 async function openAndInstallWorker(): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 30_000 });
+  await signInAsDemo(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   return page;
 }
+
+test('a visit that stays on the sign-in screen installs no worker', async () => {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const mainMenuFetched = page.waitForResponse((answer) =>
+    /\/assets\/MainMenuScreen-[\w-]+\.js$/.test(answer.url()),
+  );
+  await page.goto('/');
+  // Fetched ahead once the sign-in screen is idle: a worker registered then would be registered by now.
+  await mainMenuFetched;
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+});
 
 test('the web app installs: its manifest reads right and Chromium finds nothing missing', async () => {
   const page = await openAndInstallWorker();
@@ -85,9 +99,11 @@ test('the web app installs: its manifest reads right and Chromium finds nothing 
 });
 
 test('a second visit with the network cut shows the sign-in screen from the precache', async () => {
-  const page = await openAndInstallWorker();
+  await openAndInstallWorker();
   await context.setOffline(true);
-  const answer = await page.reload();
+  // A new tab, as a second visit is: the first tab's session stays with it.
+  const page = await context.newPage();
+  const answer = await page.goto('/');
   expect(answer?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('heading', { name: 'ورود به حساب کاربری دوروان' })).toBeVisible();
   // The page carries the form; the app's answer to a press shows its code came from the precache too.

@@ -107,7 +107,35 @@ async function earlyTap(
   }
 }
 
-/** From the press of "ورود" until the price card shows a buy price; with the worker on, a second visit. */
+/**
+ * A first visit that signs in, in a tab of its own, and stays until the price card shows and the
+ * service worker it then installs is active; the tab is then closed.
+ */
+async function signInAndInstallWorker(context: BrowserContext, origin: string, password: string) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 120_000 });
+    await signIn(page, password);
+    await page.locator('[aria-label="قیمت طلا"] bdi').first().waitFor({ timeout: 120_000 });
+    await page.evaluate(async () => {
+      const { active } = await navigator.serviceWorker.ready;
+      if (!active || active.state === 'activated') return;
+      await new Promise<void>((resolve) => {
+        active.addEventListener('statechange', () => {
+          if (active.state === 'activated') resolve();
+        });
+      });
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * From the press of "ورود" until the price card shows a buy price, on a drawn and quiet sign-in page.
+ * Worker off: a cold visit. Worker on: a second visit, a new tab (signed out, as its session is its
+ * own) in the browser whose first visit signed in and installed the worker.
+ */
 async function signInToPrices(
   browser: Browser,
   origin: string,
@@ -116,14 +144,9 @@ async function signInToPrices(
 ): Promise<number> {
   const context = await slowContext(browser, worker ? 'allow' : 'block');
   try {
+    if (worker) await signInAndInstallWorker(context, origin, password);
     const page = await slowPage(context);
     await page.goto(`${origin}/`, { waitUntil: 'load', timeout: 120_000 });
-    if (worker) {
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await page.reload({ waitUntil: 'load' });
-    }
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     return await signInToPricesTime(page, password);
   } finally {

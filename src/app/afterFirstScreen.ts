@@ -21,13 +21,19 @@ function registerServiceWorker(): void {
 
 /**
  * What the page needs but the first screen does not, started once that screen is drawn and the
- * browser is idle, so none of it competes with the sign-in screen's own code on a slow link. The
- * Latin font waits for the next screen: the sign-in screen has only spaces and a colon to draw with it.
+ * browser is idle, so none of it competes with the sign-in screen's own code on a slow link: the
+ * main menu's code is fetched ahead of the sign-in. The rest waits until the app has left the first
+ * screen. The Latin font: the sign-in screen has only spaces and a colon to draw with it. The service
+ * worker: a visit that never signs in has no use for it, and once the main menu is here its precache
+ * comes from the HTTP cache rather than the network.
  */
 export function afterFirstScreen(): void {
-  whenIdle(() => {
-    prefetchMainMenu();
-    registerServiceWorker();
-  });
-  when(() => ![undefined, initialRoute].includes(appNavigator.currentRoute), addLatinFontFaces);
+  whenIdle(prefetchMainMenu);
+  when(
+    () => ![undefined, initialRoute].includes(appNavigator.currentRoute),
+    () => {
+      addLatinFontFaces();
+      whenIdle(registerServiceWorker);
+    },
+  );
 }

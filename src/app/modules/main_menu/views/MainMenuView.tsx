@@ -21,14 +21,16 @@ import { whenIdle } from '../../../core/framework/whenIdle';
 import { assetUrl } from '../../../core/widgets/assetUrl';
 import { DrawnAfterFirstFrame } from '../../../core/widgets/DrawnAfterFirstFrame';
 import { MainMenuController } from '../controllers/MainMenuController';
+import { fetchDealSheets } from './LazyDealSheets';
 import { TradeView } from './TradeView';
 import { UnlockScreen } from './UnlockScreen';
 import { phoneColumnWidth } from '../../../core/constants/layout';
 
 const bottomBarHeight = 56;
 
-// The wallet tab and the drawer's content are not part of the main menu's first frame: their code
-// is fetched once the main menu is drawn and idle, rather than ahead of the sign-in with the rest.
+// The wallet tab, the drawer's content and the deal's sheets are not part of the main menu's first
+// frame: their code is fetched once the main menu is drawn and idle, rather than ahead of the
+// sign-in with the rest.
 const loadWalletView = loadingCode(() => import('./WalletView'));
 const loadProfileView = loadingCode(() => import('./ProfileView'));
 const WalletView = lazy(async () => ({ default: (await loadWalletView()).WalletView }));
@@ -39,6 +41,7 @@ function fetchLaterParts(): () => void {
     // A failure stays with the module; opening the part then shows it.
     loadWalletView().catch(() => undefined);
     loadProfileView().catch(() => undefined);
+    void fetchDealSheets();
   });
 }
 

@@ -190,7 +190,9 @@ describe('TradeView deal panel', () => {
     await userEvent.click(submitButton());
     expect(service.requests).toEqual([]);
     await userEvent.click(
-      within(screen.getByRole('dialog', { name: 'تایید فروش طلا' })).getByRole('button', { name: 'تایید' }),
+      within(await screen.findByRole('dialog', { name: 'تایید فروش طلا' })).getByRole('button', {
+        name: 'تایید',
+      }),
     );
     expect(service.requests).toContainEqual({
       path: '/app/deal/submit',
@@ -203,7 +205,7 @@ describe('TradeView deal panel', () => {
     renderTrade(priceSnapshot({ situation: '1', buy: '50000000' }));
     await userEvent.type(weightField(), '1500');
     await userEvent.click(submitButton());
-    const sheet = screen.getByRole('dialog', { name: 'تایید خرید طلا' });
+    const sheet = await screen.findByRole('dialog', { name: 'تایید خرید طلا' });
     expect(sheet).toHaveTextContent('نوع معاملهخرید');
     expect(sheet).toHaveTextContent('وزن۱,۵۰۰ سوت (۱.۵ گرم)');
     expect(sheet).toHaveTextContent('قیمت هر گرم۵۰,۰۰۰,۰۰۰ ریال');
@@ -228,7 +230,7 @@ describe('TradeView deal panel', () => {
     change(() => {
       controller.prices.latest = priceSnapshot({ situation: '1', buy: '51000000' });
     });
-    const sheet = screen.getByRole('dialog', { name: 'تایید خرید طلا' });
+    const sheet = await screen.findByRole('dialog', { name: 'تایید خرید طلا' });
     expect(sheet).toHaveTextContent(
       'قیمت از زمان وارد کردن وزن تغییر کرده است؛ مبلغ‌ها با قیمت تازه حساب شده‌اند.',
     );
@@ -255,7 +257,7 @@ describe('TradeView deal panel', () => {
     await userEvent.click(directionButton('فروش'));
     await userEvent.type(weightField(), '1500');
     await userEvent.click(submitButton());
-    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'تایید' }));
     const receipt = await screen.findByRole('dialog', { name: 'رسید معامله' });
     expect(receipt).toHaveTextContent('شماره پیگیری۷');
     expect(receipt).toHaveTextContent('نوع معاملهفروش');

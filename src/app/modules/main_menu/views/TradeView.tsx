@@ -1,6 +1,6 @@
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { BalancesSection } from './BalancesSection';
-import { DealSheets } from './DealSheets';
+import { LazyDealSheets } from './LazyDealSheets';
 import { MarketSection } from './MarketSection';
 import { TabColumn } from './TabColumn';
 
@@ -13,7 +13,7 @@ export function TradeView({ controller }: { readonly controller: MainMenuControl
     <TabColumn onRefresh={() => controller.profile.getProfileDetails()} gap={16}>
       <BalancesSection controller={controller} />
       <MarketSection controller={controller} />
-      <DealSheets deal={controller.deal} />
+      <LazyDealSheets deal={controller.deal} />
     </TabColumn>
   );
 }
