@@ -30,6 +30,7 @@ const files: Record<string, string> = {
   'index.html': indexHtml,
   'assets/index-Bn2t_1jK.js': 'export const first = "screen";',
   'assets/images/logo.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'manifest.webmanifest': '{"name":"Dorvan"}',
   'sw.js': 'self.addEventListener("fetch", () => undefined);',
 };
 
@@ -104,10 +105,17 @@ describe('the built client', () => {
       cache: immutable,
     },
     {
-      name: 'an unhashed public file',
+      name: "one of the app's pictures",
       url: '/assets/images/logo.svg',
       accept: 'br',
       encoding: 'br',
+      cache: 'public, max-age=3600',
+    },
+    {
+      name: 'an unhashed public file that is not a picture',
+      url: '/manifest.webmanifest',
+      accept: 'identity',
+      encoding: undefined,
       cache: 'no-cache',
     },
     {

@@ -16,18 +16,25 @@ const missingClient = page(
 
 // What the build names after its content (name-hash.ext directly under assets/) never changes.
 const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
+// The app's own pictures keep their names; each page draws them several times (the favicon, a
+// preload, every screen's logo), and on a slow link each check would be a round trip.
+const appPicture = /^assets\/(icons|images)\/[^/]+\.(png|svg|webp)(\.br|\.gz)?$/;
+
+function cacheControlOf(inBuild: string): string {
+  if (hashedAsset.test(inBuild)) return 'public, max-age=31536000, immutable';
+  if (appPicture.test(inBuild)) return 'public, max-age=3600';
+  return 'no-cache';
+}
 
 /**
- * Hashed build output may be kept for a year; anything else (index page, service worker, icons) is
- * checked each time. Which copy is sent depends on Accept-Encoding, so shared caches must key on it.
+ * Hashed build output may be kept for a year and the app's pictures for an hour; anything else (index
+ * page, service worker, manifest) is checked each time. Which copy is sent depends on
+ * Accept-Encoding, so shared caches must key on it.
  */
 function cachePolicy(root: string) {
   return (response: SetHeadersResponse, filePath: string): void => {
     const inBuild = relative(root, filePath).split(sep).join('/');
-    response.setHeader(
-      'Cache-Control',
-      hashedAsset.test(inBuild) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
+    response.setHeader('Cache-Control', cacheControlOf(inBuild));
     response.setHeader('Vary', 'Accept-Encoding');
   };
 }
