@@ -54,6 +54,8 @@ it('main-menu poll memory', { timeout: 600_000 }, async () => {
   let warm = 0;
   const started = process.hrtime.bigint();
   for (let tick = 1; tick <= ticks; tick++) {
+    // A user who is there: without a sign of one, the main menu locks itself and polls no more.
+    controller.idleLock.noteActivity();
     await vi.advanceTimersByTimeAsync(2000);
     if (tick === warmUp) warm = heapAfterCollection();
   }

@@ -219,14 +219,25 @@ async function keyToFrame(page: Page, input: Locator): Promise<number> {
 }
 
 /**
+ * Waits `ms` as a user who watches the prices and scrolls a little every minute: the main menu locks
+ * itself after ten minutes without a sign of the user, and a locked main menu polls nothing.
+ */
+async function watch(page: Page, ms: number): Promise<void> {
+  for (let waited = 0; waited < ms; waited += 60_000) {
+    await page.waitForTimeout(Math.min(60_000, ms - waited));
+    await page.mouse.wheel(0, 1);
+  }
+}
+
+/**
  * The heap after a forced collection at the start of the poll, after `pollSeconds` and after as long
  * again: growth that levels off shows in the first half only.
  */
 async function heapOver(page: Page): Promise<[HeapUse, HeapUse, HeapUse]> {
   const start = await heapAfterGc(page);
-  await page.waitForTimeout(pollSeconds * 1000);
+  await watch(page, pollSeconds * 1000);
   const middle = await heapAfterGc(page);
-  await page.waitForTimeout(pollSeconds * 1000);
+  await watch(page, pollSeconds * 1000);
   return [start, middle, await heapAfterGc(page)];
 }
 
@@ -351,7 +362,7 @@ export async function benchUserFeel(outDir: string): Promise<void> {
     const all = median(visits.map(([, before]) => before));
     say(
       `first visit, worker's fetches counted: ${kib(pageOwn)} the sign-in page needs (until usable, and its fonts), ` +
-        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the main menu, fetched ahead)`,
+        `${kib(all)} before sign-in (${ratio(all, pageOwn)}; the rest is the main menu's code and the loading dialog's, fetched ahead)`,
     );
     const {
       keys: [ourKey = Number.NaN, bareKey = Number.NaN],
