@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoMobile } from './support/demo';
 import { demoPassword } from './support/settings';
+import { emulateSlowPhone } from './support/slowPhone';
 
 test('the page itself carries the sign-in form: without scripts it is all there', async ({
   browser,
@@ -78,19 +79,6 @@ async function holdScript(page: Page): Promise<() => void> {
   return release;
 }
 
-/** A mid-range phone on a slow link: 4× slower CPU, 150 ms and 1.6 Mbps. */
-async function slowPhone(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
 function signInRequests(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -103,7 +91,7 @@ test.describe('a press made before the app has loaded', () => {
   test('signs in once the app has, however often it was pressed, and shows at once that it was', async ({
     page,
   }) => {
-    await slowPhone(page);
+    await emulateSlowPhone(await page.context().newCDPSession(page));
     const release = await holdScript(page);
     const sent = signInRequests(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -8,7 +8,7 @@ import { serveClient } from '../support/clientService';
 import { kib, median, ms, say } from '../support/report';
 import { longestTask, recordPageMetrics, totalBlockingTime, type PageMetrics } from './pageMetrics';
 import { signInButton, signInToPricesTime } from './signInTiming';
-import { emulateSlowPhone } from './slowPhone';
+import { emulateSlowPhone } from '../../e2e/support/slowPhone';
 
 const runs = 3;
 

@@ -10,7 +10,7 @@ import { viteBuild } from '../support/viteBuild';
 import { heapAfterGc, type HeapUse } from './heapUse';
 import { lighthousePerformance, type LighthouseFigures } from './lighthouse';
 import { signIn, signInButton, signInToPricesTime } from './signInTiming';
-import { emulateSlowPhone } from './slowPhone';
+import { emulateSlowPhone } from '../../e2e/support/slowPhone';
 
 const runs = 3;
 // Sign-in to prices spreads widely from run to run: a median of more runs, with its range.
