@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeService, jsonAnswer } from '../../../../test/fakeService';
+import { cardsIn, rowsOf } from '../../../../test/recordCards';
 import { closeAllScreens, installWalletRoutes, mainMenuAnswers } from '../../../../test/walletScreens';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import { GoldTransactionsView } from './GoldTransactionsView';
@@ -13,11 +14,6 @@ afterEach(() => {
   closeAllScreens();
   vi.unstubAllGlobals();
 });
-
-const rowsOf = (card: HTMLElement) =>
-  within(card)
-    .getAllByRole('term')
-    .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
 
 describe('GoldTransactionsView', () => {
   it('shows a card per movement with its units and description, a dash for what is missing or unreadable, and the rest intact', async () => {
@@ -42,10 +38,7 @@ describe('GoldTransactionsView', () => {
     render(<GoldTransactionsView />);
     expect(screen.getByLabelText('در حال بارگیری')).toBeInTheDocument();
     const list = await screen.findByRole('region', { name: 'تراکنش های طلایی' });
-    const cards = within(list)
-      .getAllByRole('definition')
-      .map((value) => value.closest('dl') as HTMLElement);
-    const [first, second] = [...new Set(cards)];
+    const [first, second] = cardsIn(list);
     expect(rowsOf(first as HTMLElement)).toEqual([
       ['تاریخ', '1403/02/10'],
       ['مقدار | مبلغ', '-۱,۵۰۰ سوت'],
