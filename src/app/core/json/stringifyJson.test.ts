@@ -10,7 +10,7 @@ describe('stringifyJson', () => {
   });
 
   it('writes back the text it read', () => {
-    const text = '{"x":{"y":[12345678901234567891,-0.0,"\\"q\\""]},"z":false}';
+    const text = '{"x":{"y":[12345678901234567891,-0.0,"\\"q\\""]},"z":false,"k\\"\\\\":[],"e":{}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 });

@@ -1,14 +1,19 @@
-import { stringify } from 'lossless-json';
-import type { Json } from './json';
+import { isJsonObject, type Json } from './json';
 import { JsonNumber } from './jsonNumber';
 
-const jsonNumberStringifier = {
-  test: (value: unknown) => value instanceof JsonNumber,
-  stringify: (value: unknown) => (value as JsonNumber).lexeme,
-};
-
-/** Compact JSON text, every number written as its lexeme. */
+/**
+ * Compact JSON text, every number written as its lexeme. Written here rather than taken from the
+ * JSON library: its stringify adds half a kilobyte gzip to the first screen's script, which needs
+ * this only to keep a list or object found where text was expected.
+ */
 export function stringifyJson(value: Json): string {
-  // Only undefined, functions and symbols give no text, and a Json value holds none of them.
-  return stringify(value, null, undefined, [jsonNumberStringifier]) as string;
+  if (value instanceof JsonNumber) return value.lexeme;
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (isJsonObject(value)) {
+    const members = Object.entries(value).map(
+      ([key, member]) => `${JSON.stringify(key)}:${stringifyJson(member)}`,
+    );
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
