@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { formatAmountText } from '../utils/numberFormat';
 import { TintedIcon } from './TintedIcon';
+import { SeparatorLine } from './SeparatorLine';
 
 export interface BalancePanelProps {
   iconPath: string;
@@ -39,7 +39,7 @@ export function BalancePanel({ iconPath, tint, heading, balance, unit, note }: B
           {heading}
         </Typography>
       </Box>
-      <Divider sx={{ borderColor: 'text.primary', my: 1 }} />
+      <SeparatorLine color="text.primary" sx={{ my: 1 }} />
       <Box
         sx={{
           display: 'flex',

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import type { FormKey } from '../framework/formKey';
 import type { ResendCountdown } from '../framework/resendCountdown';
@@ -8,6 +7,7 @@ import { FormTextField } from './FormTextField';
 import { ResendLine } from './ResendLine';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenForm } from './ScreenForm';
+import { SeparatorLine } from './SeparatorLine';
 
 interface OneTimeCodeFormProps {
   /** The number the code went to, as the user typed it. */
@@ -41,7 +41,7 @@ export const OneTimeCodeForm = observer(function OneTimeCodeForm({
         autoComplete="one-time-code"
       />
       <PrimaryButton onClick={onConfirm}>تایید</PrimaryButton>
-      <Divider />
+      <SeparatorLine />
       <ResendLine countdown={countdown} onResend={onResend} />
     </ScreenForm>
   );

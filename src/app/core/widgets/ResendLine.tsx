@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../constants/colors';
 import type { ResendCountdown } from '../framework/resendCountdown';
 import { toPersianDigits } from '../utils/numberFormat';
+import { TextLinkButton } from './TextLinkButton';
 
 interface ResendLineProps {
   readonly countdown: ResendCountdown;
@@ -17,19 +17,12 @@ const accent = { color: AppColors.appGold } as const;
 export const ResendLine = observer(function ResendLine({ countdown, onResend }: ResendLineProps) {
   if (countdown.canResend) {
     return (
-      <Link
-        component="button"
-        type="button"
-        underline="none"
-        color="text.primary"
-        onClick={onResend}
-        sx={{ alignSelf: 'center', py: 1, fontSize: 14 }}
-      >
+      <TextLinkButton onClick={onResend} sx={{ alignSelf: 'center', py: 1, fontSize: 14 }}>
         رمز یکبار مصرف را دریافت نکرده اید ؟{' '}
         <Box component="span" sx={accent}>
           ارسال مجدد
         </Box>
-      </Link>
+      </TextLinkButton>
     );
   }
   return (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/framework/useController';
@@ -8,6 +7,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { WalletForm } from '../../../core/widgets/walletForm';
 import { AddShebaController } from '../controllers/AddShebaController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export const AddShebaView = observer(function AddShebaView() {
   const controller = useController(AddShebaController);
@@ -18,7 +18,7 @@ export const AddShebaView = observer(function AddShebaView() {
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
             {'جهت انجام تراکنش های مالی شماره شبا متعلق به خود را ثبت کنید. '}
           </Typography>
-          <Divider />
+          <SeparatorLine />
           <FormTextField
             field={controller.sheba}
             form={controller.formKey}

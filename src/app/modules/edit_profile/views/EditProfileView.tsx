@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
@@ -10,6 +9,7 @@ import { EditProfileController } from '../controllers/EditProfileController';
 import { ProfileCells } from './ProfileCells';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 import { ScreenForm } from '../../../core/widgets/ScreenForm';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export function EditProfileView() {
   const controller = useController(EditProfileController);
@@ -20,9 +20,9 @@ export function EditProfileView() {
         <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 16, px: 2 }}>
           به دلیل محدودیت های موجود تنها امکان ویرایش پست الکترونیک و تاریخ تولد امکان پذیر است.{' '}
         </Typography>
-        <Divider />
+        <SeparatorLine />
         <ProfileCells />
-        <Divider />
+        <SeparatorLine />
         <ScreenForm sx={{ m: 2 }}>
           <FormTextField
             field={controller.emailField}

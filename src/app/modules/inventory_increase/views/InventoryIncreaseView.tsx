@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -19,6 +18,7 @@ import {
   InventoryIncreaseController,
 } from '../controllers/InventoryIncreaseController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 const gatewayLabelId = 'top-up-gateway-label';
 
@@ -81,7 +81,7 @@ export const InventoryIncreaseView = observer(function InventoryIncreaseView() {
           <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
             افزایش موجودی
           </Typography>
-          <Divider />
+          <SeparatorLine />
           <Box>
             <FormLabel id={gatewayLabelId} sx={fieldLabelSx}>
               انتخاب درگاه پرداخت:
@@ -102,7 +102,7 @@ export const InventoryIncreaseView = observer(function InventoryIncreaseView() {
             />
             <AmountLine text={controller.tomanText} />
           </Box>
-          <Divider />
+          <SeparatorLine />
           <PrimaryButton onClick={() => void controller.goToPaymentGateway()}>افزایش موجودی</PrimaryButton>
         </WalletForm>
       </Box>

@@ -1,5 +1,4 @@
 import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
-import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import type { MainMenuController } from '../controllers/MainMenuController';
@@ -7,6 +6,7 @@ import { DealAmounts } from './DealAmounts';
 import { DealDirectionButtons } from './DealDirectionButtons';
 import { DealSubmitButton } from './DealSubmitButton';
 import { WeightField } from './WeightField';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export interface DealPanelProps {
   controller: MainMenuController;
@@ -21,7 +21,7 @@ export const DealPanel = observer(function DealPanel({ controller }: DealPanelPr
   return (
     <RoundedPanel sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DealDirectionButtons controller={controller} />
-      <Divider sx={{ borderColor: AppColors.appSurface }} />
+      <SeparatorLine color={AppColors.appSurface} />
       <WeightField
         field={controller.deal.weightField}
         form={controller.deal.weightForm}

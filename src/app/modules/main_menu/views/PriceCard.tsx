@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
@@ -8,6 +7,7 @@ import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
 import type { PriceTape } from '../logic/priceTape';
 import { PriceRow } from './PriceRow';
 import { PriceSparkline } from './PriceSparkline';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export interface PriceCardProps {
   /** Buy price per gram, as the service sends it; undefined before the first snapshot. */
@@ -58,7 +58,7 @@ export const PriceCard = observer(function PriceCard({
           قیمت‌ها به‌روز نیستند؛ ارتباط با سرور برقرار نیست.
         </Typography>
       )}
-      <Divider sx={{ borderColor: AppColors.appSurface }} />
+      <SeparatorLine color={AppColors.appSurface} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1.5 }}>
         <Typography component="span" variant="text14" sx={{ color: 'text.primary' }}>
           آخرین به روزرسانی

@@ -4,13 +4,13 @@ import Logout from '@mui/icons-material/Logout';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Password from '@mui/icons-material/Password';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { useController } from '../../../core/framework/useController';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { openWebPage } from '../controllers/webPages';
 import { ActionRow } from './ActionRow';
 import { FingerprintSwitch } from './FingerprintSwitch';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {
@@ -27,7 +27,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           }}
         />
       </List>
-      <Divider />
+      <SeparatorLine />
       <List>
         <ActionRow
           icon={<NotificationsOutlined aria-hidden />}
@@ -45,7 +45,7 @@ export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () =
           onClick={() => void openWebPage('contact')}
         />
       </List>
-      <Divider />
+      <SeparatorLine />
       <List>
         <ActionRow
           icon={<Logout aria-hidden />}

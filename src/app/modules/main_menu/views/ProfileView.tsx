@@ -2,7 +2,6 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
@@ -11,6 +10,7 @@ import { toPersianDigits } from '../../../core/utils/numberFormat';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { copyReferralCode } from '../controllers/menuClipboard';
 import { ProfileActions } from './ProfileActions';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 interface ProfileViewProps {
   /** Closes the drawer this view is drawn in. */
@@ -57,7 +57,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
           </Box>
           <Edit aria-hidden />
         </ButtonBase>
-        <Divider />
+        <SeparatorLine />
         <ButtonBase
           onClick={() => void copyReferralCode()}
           aria-label={`اشتراک گذاری کد معرف ${referralCode}`}
@@ -71,7 +71,7 @@ export function ProfileView({ onCloseDrawer }: ProfileViewProps) {
           </Box>
           <ContentCopy aria-hidden />
         </ButtonBase>
-        <Divider />
+        <SeparatorLine />
         <ProfileActions onCloseDrawer={onCloseDrawer} />
       </Box>
       <Typography

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { darken } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { WalletForm } from '../../../core/widgets/walletForm';
 import type { MoveGoldController } from '../controllers/MoveGoldController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 const ResendLine = observer(function ResendLine({ controller }: { controller: MoveGoldController }) {
   const { countdown } = controller;
@@ -76,7 +76,7 @@ export const CheckTransferCodeView = observer(function CheckTransferCodeView({
       >
         تایید تراکنش
       </PrimaryButton>
-      <Divider />
+      <SeparatorLine />
       <ResendLine controller={controller} />
     </WalletForm>
   );

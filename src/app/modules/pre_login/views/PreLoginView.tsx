@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import { useRef } from 'react';
 import { appNavigator } from '../../../core/framework/appNavigator';
@@ -11,6 +10,7 @@ import { PickerField } from '../../../core/widgets/PickerField';
 import { PreLoginController } from '../controllers/PreLoginController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 import { ScreenForm } from '../../../core/widgets/ScreenForm';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export function PreLoginView() {
   const controller = useController(PreLoginController);
@@ -22,7 +22,7 @@ export function PreLoginView() {
       <Stack component="main" sx={{ m: 2, gap: 2 }}>
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
-        <Divider />
+        <SeparatorLine />
         <ScreenForm>
           <AccentSentence before="اطلاعات جهت تکمیل " accent="حساب " after="کاربری را وارد کنید." />
           <FormTextField

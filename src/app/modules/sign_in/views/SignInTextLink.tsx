@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import { AppColors } from '../../../core/constants/colors';
 import { appNavigator } from '../../../core/framework/appNavigator';
 import type { RouteName } from '../../../core/framework/appNavigator';
+import { TextLinkButton } from '../../../core/widgets/TextLinkButton';
 
 interface SignInTextLinkProps {
   readonly text: string;
@@ -14,11 +14,7 @@ interface SignInTextLinkProps {
 /** A line of text that opens another screen, its last words in gold. */
 export function SignInTextLink({ text, action, route }: SignInTextLinkProps) {
   return (
-    <Link
-      component="button"
-      type="button"
-      underline="none"
-      color="text.primary"
+    <TextLinkButton
       onClick={() => {
         appNavigator.toNamed(route);
       }}
@@ -28,6 +24,6 @@ export function SignInTextLink({ text, action, route }: SignInTextLinkProps) {
       <Box component="span" sx={{ color: AppColors.appGold }}>
         {action}
       </Box>
-    </Link>
+    </TextLinkButton>
   );
 }

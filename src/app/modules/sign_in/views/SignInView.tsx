@@ -3,7 +3,6 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import { SignInController } from '../controllers/SignInController';
 import { SignInTextLink } from './SignInTextLink';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 import { ScreenForm } from '../../../core/widgets/ScreenForm';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 const passwordId = 'sign-in-password';
 
@@ -85,11 +85,7 @@ export const SignInView = observer(function SignInView() {
           ورود
         </PrimaryButton>
 
-        <Divider
-          sx={{ color: 'text.secondary', '&::before, &::after': { borderColor: AppColors.appSurface } }}
-        >
-          یا
-        </Divider>
+        <SeparatorLine color={AppColors.appSurface}>یا</SeparatorLine>
 
         <Button
           type="button"
@@ -102,7 +98,7 @@ export const SignInView = observer(function SignInView() {
         </Button>
 
         <SignInTextLink text="رمز عبور خود را فراموش کرده اید ؟ " action="بازیابی" route="/forget-password" />
-        <Divider />
+        <SeparatorLine />
         <SignInTextLink text="حساب کاربری ندارید؟ " action=" اینجا ثبت نام کنید" route="/sign-up" />
       </ScreenForm>
     </Box>

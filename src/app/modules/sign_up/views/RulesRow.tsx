@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import type { SignUpController } from '../controllers/SignUpController';
+import { TextLinkButton } from '../../../core/widgets/TextLinkButton';
 
 const textId = 'sign-up-rules-text';
 
@@ -25,15 +25,12 @@ export const RulesRow = observer(function RulesRow({
         sx={{ color: AppColors.appGold, '&.Mui-checked': { color: AppColors.appGold } }}
       />
       <Typography id={textId} sx={{ fontSize: 14 }}>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
+        <TextLinkButton
           onClick={() => void controller.openRules()}
           sx={{ color: AppColors.appGold, fontSize: 'inherit', verticalAlign: 'baseline' }}
         >
           قوانین و مقررات
-        </Link>{' '}
+        </TextLinkButton>{' '}
         را مطالعه کرده و میپذیرم دارم .
       </Typography>
     </Box>

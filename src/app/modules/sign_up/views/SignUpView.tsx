@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
@@ -17,6 +15,8 @@ import {
 } from '../../../core/widgets/CodeWizardPasswordPage';
 import { SignUpController } from '../controllers/SignUpController';
 import { RulesRow } from './RulesRow';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
+import { TextLinkButton } from '../../../core/widgets/TextLinkButton';
 
 const passwordTexts: CodeWizardPasswordTexts = {
   sentence: {
@@ -50,23 +50,17 @@ export const SignUpView = observer(function SignUpView() {
   return (
     <>
       <BackAppBar onBack={controller.back}>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          color="text.primary"
-          onClick={controller.back}
-        >
+        <TextLinkButton onClick={controller.back}>
           حساب کاربری دارید ؟{' '}
           <Box component="span" sx={{ color: AppColors.appGold }}>
             وارد شوید
           </Box>
-        </Link>
+        </TextLinkButton>
       </BackAppBar>
       <Stack component="main" sx={{ m: 2, gap: 2 }}>
         <BrandHeader />
         <AccentSentence component="h1" fontSize={20} before="به " accent="دوروان " after="خوش آمدید" />
-        <Divider />
+        <SeparatorLine />
         <SignUpPage controller={controller} />
         <RulesRow controller={controller} />
       </Stack>

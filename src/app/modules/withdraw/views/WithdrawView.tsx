@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import FormLabel from '@mui/material/FormLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -14,6 +13,7 @@ import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
 import { WithdrawConfirmSheet } from './WithdrawConfirmSheet';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 const shebaLabelId = 'withdraw-sheba-label';
 
@@ -29,7 +29,7 @@ export const WithdrawView = observer(function WithdrawView() {
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
             {'جهت برداشت ریالی اطلاعات مورد نظر را وارد و درخواست خود را ثبت کنید. '}
           </Typography>
-          <Divider />
+          <SeparatorLine />
           <Box>
             <FormLabel id={shebaLabelId} sx={fieldLabelSx}>
               شماره شبا
