@@ -20,12 +20,12 @@ afterAll(() => {
 // The sign-in screen is what a new user waits for on a slow network; anything else loads on demand.
 // 151 KB gzip since the first screen carries the page shown when a screen's code cannot load and
 // the handling of answers that are not the service's: both must be there before any chunk is.
-// 152 KB since the data layer reads every answer into its records as it arrives, so the records
-// of the answers sign-in starts (its own, the profile's, the prices') and the endpoint table
-// come with it.
-it('keeps the first screen within 152 KB gzip and 130 KB brotli', { timeout: 60_000 }, () => {
+// The data layer reads every answer into its records as it arrives, so the records of the answers
+// sign-in starts (its own, the profile's, the prices') and the endpoint table come with it; the
+// separators, the text links and the JSON writer are the app's own so that it still fits.
+it('keeps the first screen within 151 KB gzip and 130 KB brotli', { timeout: 60_000 }, () => {
   const size = wireSize(outDir, firstScreenScripts(outDir));
-  expect(size.gzip).toBeLessThanOrEqual(152_000);
+  expect(size.gzip).toBeLessThanOrEqual(151_000);
   expect(size.brotli).toBeLessThanOrEqual(130_000);
 });
 
