@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { FormKey } from './formKey';
 import { TextEditingController } from './textEditingController';
@@ -53,5 +54,16 @@ describe('FormKey', () => {
     key.reset();
     name.clear();
     expect(key.errorFor(name)).toBeUndefined();
+  });
+
+  it('in live mode tells a view of a new message only, not of every key that keeps it', () => {
+    const { password, key } = form(true);
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => {
+      seen.push(key.errorFor(password));
+    });
+    for (const text of ['1', '12', '123', '123456', '1234567', '12345678']) password.edit(text);
+    stop();
+    expect(seen).toEqual([undefined, 'حداقل ۶ کاراکتر', undefined]);
   });
 });

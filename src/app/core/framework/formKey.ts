@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, type IComputedValue } from 'mobx';
 import type { TextEditingController } from './textEditingController';
 
 /** Gives the message to show under a field, or null when its text passes. */
@@ -19,6 +19,11 @@ export class FormKey {
   private validated = false;
   private readonly validators: ReadonlyMap<TextEditingController, Validator>;
   private readonly live: boolean;
+  /**
+   * In live mode, each field's message as a computed value: a view then redraws when the message
+   * changes, not on every key that leaves it as it was.
+   */
+  private readonly liveMessages: ReadonlyMap<TextEditingController, IComputedValue<string | undefined>>;
 
   constructor(
     fields: readonly (readonly [TextEditingController, Validator])[],
@@ -32,6 +37,12 @@ export class FormKey {
       validate: action,
       reset: action,
     });
+    this.liveMessages = new Map(
+      fields.map(([field, validator]) => [
+        field,
+        computed(() => (this.validated || field.edited ? (validator(field.text) ?? undefined) : undefined)),
+      ]),
+    );
   }
 
   /** Shows every field's message and tells whether all fields passed. */
@@ -45,12 +56,9 @@ export class FormKey {
     return this.errors.size === 0;
   }
 
-  /** The message under `field`; in live mode read from its present text, so views redraw as it changes. */
+  /** The message under `field`; in live mode the one for its present text. */
   errorFor(field: TextEditingController): string | undefined {
-    if (!this.live) return this.errors.get(field);
-    const validator = this.validators.get(field);
-    if (!validator || !(this.validated || field.edited)) return undefined;
-    return validator(field.text) ?? undefined;
+    return this.live ? this.liveMessages.get(field)?.get() : this.errors.get(field);
   }
 
   /** Whether every field passes now, without showing anything. */
