@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '../../../test/renderInTheme';
 import { AppColors } from '../constants/colors';
 import { AppTheme } from '../constants/theme';
 import { FormKey } from '../framework/formKey';
 import { TextEditingController } from '../framework/textEditingController';
+import { asciiDigits } from '../utils/digitInput';
 import { FormTextField } from './FormTextField';
 
 describe('FormTextField', () => {
@@ -102,5 +104,39 @@ describe('FormTextField', () => {
         outlineWidth: '2px',
       });
     });
+  });
+
+  it('takes keys without drawing the field again, and shows the text its rule or its controller made', async () => {
+    const field = new TextEditingController(asciiDigits);
+    const form = new FormKey([[field, (text) => (text.length > 4 ? 'حداکثر ۴ رقم' : null)]], { live: true });
+    let commits = 0;
+    renderInTheme(
+      <Profiler id="field" onRender={() => commits++}>
+        <FormTextField field={field} form={form} label="وزن" />
+      </Profiler>,
+    );
+    const input = screen.getByRole('textbox', { name: 'وزن' });
+    // The first keys tell the control that it is no longer empty, and React draws it once more to see
+    // that it stays so.
+    await userEvent.type(input, '۱۲');
+    const drawn = commits;
+    await userEvent.keyboard('۳۴');
+    expect([input, field.text, commits]).toEqual([expect.objectContaining({ value: '1234' }), '1234', drawn]);
+
+    // A new message is drawn; the same one again is not.
+    await userEvent.keyboard('۵');
+    expect(input).toHaveAccessibleDescription('حداکثر ۴ رقم');
+    const withMessage = commits;
+    await userEvent.keyboard('۶');
+    expect(commits).toBe(withMessage);
+
+    act(() => {
+      field.setText('42');
+    });
+    expect(input).toHaveValue('42');
+    act(() => {
+      field.clear();
+    });
+    expect(input).toHaveValue('');
   });
 });

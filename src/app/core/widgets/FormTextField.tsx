@@ -1,11 +1,21 @@
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import FormLabel from '@mui/material/FormLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { observer } from 'mobx-react-lite';
-import { useId, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { reaction } from 'mobx';
+import {
+  useEffect,
+  useId,
+  useRef,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { AppColors } from '../constants/colors';
 import type { FormKey } from '../framework/formKey';
 import type { TextEditingController } from '../framework/textEditingController';
@@ -53,6 +63,45 @@ const surfaceInput: SystemStyleObject<Theme> = {
   // Tripled to outrank the theme's focus colour and the hover, error and disabled outlines.
   '&&& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.appSurface, borderWidth: 1 },
 };
+
+type FieldInputProps = Omit<OutlinedInputProps, 'value' | 'defaultValue' | 'onChange' | 'inputRef'> & {
+  readonly field: TextEditingController;
+  readonly onEdit?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+};
+
+/**
+ * The input keeps the text as the user types it, as a browser's own field does, so a key redraws
+ * no part of the field. The field's text is written into the input only where the two differ: a
+ * text the input rule reshaped, or one the controller set or cleared.
+ */
+function FieldInput({ field, onEdit, inputRef, ...props }: FieldInputProps) {
+  const element = useRef<HTMLInputElement>(null);
+  const ref = useForkRef(element, inputRef);
+  useEffect(
+    () =>
+      reaction(
+        () => field.text,
+        (text) => {
+          if (element.current && element.current.value !== text) element.current.value = text;
+        },
+        { fireImmediately: true },
+      ),
+    [field],
+  );
+  return (
+    <OutlinedInput
+      {...props}
+      inputRef={ref}
+      defaultValue={field.text}
+      onChange={(event) => {
+        field.edit(event.target.value);
+        if (event.target.value !== field.text) event.target.value = field.text;
+        onEdit?.();
+      }}
+    />
+  );
+}
 
 /** A labelled text field bound to a controller's field and its form's message. */
 export const FormTextField = observer(function FormTextField({
@@ -104,15 +153,12 @@ export const FormTextField = observer(function FormTextField({
       >
         {label}
       </FormLabel>
-      <OutlinedInput
+      <FieldInput
+        field={field}
+        onEdit={onEdit}
         id={inputId}
         type={type}
         size={size}
-        value={field.text}
-        onChange={(event) => {
-          field.edit(event.target.value);
-          onEdit?.();
-        }}
         onKeyDown={onKeyDown}
         placeholder={input.placeholder}
         autoComplete={input.autoComplete}
