@@ -32,6 +32,7 @@ export class IdleLock {
   // Like sign-in's: the password check needs no token.
   private readonly signInRepository = new Repository(new ApiService('anonymous'));
   private cancelTimer: (() => void) | undefined;
+  private lastActivity = 0;
 
   constructor(
     private readonly idleMs: number,
@@ -44,11 +45,20 @@ export class IdleLock {
     });
   }
 
-  /** Starts counting; every sign of the user counts again from zero. */
+  /**
+   * Starts counting; every sign of the user counts again from zero. It runs on every key and touch,
+   * so it only notes the time: the one timer, when it ends, waits again for what is left.
+   */
   readonly noteActivity = (): void => {
     if (this.locked) return;
-    this.cancelTimer?.();
-    this.cancelTimer = this.hooks.after(this.idleMs, this.lock);
+    this.lastActivity = Date.now();
+    this.cancelTimer ??= this.hooks.after(this.idleMs, this.lockIfIdle);
+  };
+
+  private readonly lockIfIdle = (): void => {
+    const left = this.lastActivity + this.idleMs - Date.now();
+    this.cancelTimer = left > 0 ? this.hooks.after(left, this.lockIfIdle) : undefined;
+    if (left <= 0) this.lock();
   };
 
   readonly unlockWithFingerprint = async (): Promise<void> => {
@@ -67,7 +77,6 @@ export class IdleLock {
   };
 
   private readonly lock = (): void => {
-    this.cancelTimer = undefined;
     this.locked = true;
     this.hooks.onLock();
   };
