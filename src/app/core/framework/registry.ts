@@ -1,3 +1,5 @@
+import { afterNextFrame } from './afterNextFrame';
+
 /** What the registry drives in each controller it holds; `Controller` is the one that screens extend. */
 export interface ManagedController {
   attachToPage(pageId: number | null): void;
@@ -15,11 +17,6 @@ interface Registration {
   instance: ManagedController | null;
   owner: number | null;
 }
-
-/** Runs a callback once the frame that is being built now has been painted. */
-export const afterNextFrame: FrameScheduler = (callback) => {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-};
 
 /**
  * The process-wide controller registry. Every registration belongs to the route that was

@@ -1,12 +1,14 @@
 import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { AppColors } from '../../../core/constants/colors';
+import { oncePerFrame } from '../../../core/framework/afterNextFrame';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { DealAmounts } from './DealAmounts';
 import { DealDirectionButtons } from './DealDirectionButtons';
 import { DealSubmitButton } from './DealSubmitButton';
 import { WeightField } from './WeightField';
-import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export interface DealPanelProps {
   controller: MainMenuController;
@@ -18,6 +20,8 @@ export interface DealPanelProps {
  * that reads a changed value (direction, weight or amounts) is drawn again.
  */
 export const DealPanel = observer(function DealPanel({ controller }: DealPanelProps) {
+  // The amounts follow a key a frame later, so that the digit itself shows at once.
+  const priceAfterKey = useMemo(() => oncePerFrame(controller.deal.priceCalculation), [controller.deal]);
   return (
     <RoundedPanel sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DealDirectionButtons controller={controller} />
@@ -25,7 +29,7 @@ export const DealPanel = observer(function DealPanel({ controller }: DealPanelPr
       <WeightField
         field={controller.deal.weightField}
         form={controller.deal.weightForm}
-        onEdit={controller.deal.priceCalculation}
+        onEdit={priceAfterKey}
       />
       <DealAmounts controller={controller} />
       <DealSubmitButton controller={controller} />
