@@ -31,7 +31,7 @@ export class IdleLock {
   readonly authService = new AuthService();
   // Like sign-in's: the password check needs no token.
   private readonly signInRepository = new Repository(new ApiService('anonymous'));
-  private cancelTimer: (() => void) | undefined;
+  private timerSet = false;
   private lastActivity = 0;
 
   constructor(
@@ -52,13 +52,19 @@ export class IdleLock {
   readonly noteActivity = (): void => {
     if (this.locked) return;
     this.lastActivity = Date.now();
-    this.cancelTimer ??= this.hooks.after(this.idleMs, this.lockIfIdle);
+    if (this.timerSet) return;
+    this.timerSet = true;
+    this.hooks.after(this.idleMs, this.lockIfIdle);
   };
 
   private readonly lockIfIdle = (): void => {
     const left = this.lastActivity + this.idleMs - Date.now();
-    this.cancelTimer = left > 0 ? this.hooks.after(left, this.lockIfIdle) : undefined;
-    if (left <= 0) this.lock();
+    if (left > 0) {
+      this.hooks.after(left, this.lockIfIdle);
+      return;
+    }
+    this.timerSet = false;
+    this.lock();
   };
 
   readonly unlockWithFingerprint = async (): Promise<void> => {
