@@ -1,9 +1,9 @@
 import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
-import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { AppColors } from '../../../core/constants/colors';
 import { oncePerFrame } from '../../../core/framework/afterNextFrame';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import type { MainMenuController } from '../controllers/MainMenuController';
 import { DealAmounts } from './DealAmounts';
 import { DealDirectionButtons } from './DealDirectionButtons';

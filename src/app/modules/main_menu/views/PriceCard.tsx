@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
 import { formatAmountText, toPersianDigits } from '../../../core/utils/numberFormat';
 import { RoundedPanel } from '../../../core/widgets/RoundedPanel';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import type { PriceTape } from '../logic/priceTape';
 import { PriceRow } from './PriceRow';
 import { PriceSparkline } from './PriceSparkline';
-import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 export interface PriceCardProps {
   /** Buy price per gram, as the service sends it; undefined before the first snapshot. */

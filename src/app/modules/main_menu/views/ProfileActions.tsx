@@ -6,11 +6,11 @@ import Password from '@mui/icons-material/Password';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useController } from '../../../core/framework/useController';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { openWebPage } from '../controllers/webPages';
 import { ActionRow } from './ActionRow';
 import { FingerprintSwitch } from './FingerprintSwitch';
-import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 /** The drawer's action rows: fingerprint, password, the web host's pages and the exit. */
 export function ProfileActions({ onCloseDrawer }: { readonly onCloseDrawer: () => void }) {

@@ -7,10 +7,10 @@ import { AppColors } from '../../../core/constants/colors';
 import { useController } from '../../../core/framework/useController';
 import { globals } from '../../../data/globals';
 import { toPersianDigits } from '../../../core/utils/numberFormat';
+import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import { MainMenuController } from '../controllers/MainMenuController';
 import { copyReferralCode } from '../controllers/menuClipboard';
 import { ProfileActions } from './ProfileActions';
-import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 
 interface ProfileViewProps {
   /** Closes the drawer this view is drawn in. */

@@ -3,8 +3,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../core/constants/colors';
-import type { SignUpController } from '../controllers/SignUpController';
 import { TextLinkButton } from '../../../core/widgets/TextLinkButton';
+import type { SignUpController } from '../controllers/SignUpController';
 
 const textId = 'sign-up-rules-text';
 

@@ -13,10 +13,10 @@ import {
   CodeWizardPasswordPage,
   type CodeWizardPasswordTexts,
 } from '../../../core/widgets/CodeWizardPasswordPage';
-import { SignUpController } from '../controllers/SignUpController';
-import { RulesRow } from './RulesRow';
 import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
 import { TextLinkButton } from '../../../core/widgets/TextLinkButton';
+import { SignUpController } from '../controllers/SignUpController';
+import { RulesRow } from './RulesRow';
 
 const passwordTexts: CodeWizardPasswordTexts = {
   sentence: {

@@ -12,8 +12,8 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { fieldLabelSx, WalletForm } from '../../../core/widgets/walletForm';
 import { WithdrawController } from '../controllers/WithdrawController';
 import { PrimaryButton } from '../../../core/widgets/PrimaryButton';
-import { WithdrawConfirmSheet } from './WithdrawConfirmSheet';
 import { SeparatorLine } from '../../../core/widgets/SeparatorLine';
+import { WithdrawConfirmSheet } from './WithdrawConfirmSheet';
 
 const shebaLabelId = 'withdraw-sheba-label';
 
