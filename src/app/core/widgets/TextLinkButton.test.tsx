@@ -1,25 +1,16 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../test/renderInTheme';
+import { renderInForm } from '../../../test/renderInForm';
 import { TextLinkButton } from './TextLinkButton';
 
 describe('TextLinkButton', () => {
   it('runs its action inside a form without sending the form, drawn as text with its additions', async () => {
     const onClick = vi.fn();
-    const onSubmit = vi.fn((event: Event) => {
-      event.preventDefault();
-    });
-    renderInTheme(
-      <form
-        onSubmit={(event) => {
-          onSubmit(event.nativeEvent);
-        }}
-      >
-        <TextLinkButton onClick={onClick} sx={{ fontSize: 14 }}>
-          حساب کاربری ندارید؟ <span>اینجا ثبت نام کنید</span>
-        </TextLinkButton>
-      </form>,
+    const { submitted } = renderInForm(
+      <TextLinkButton onClick={onClick} sx={{ fontSize: 14 }}>
+        حساب کاربری ندارید؟ <span>اینجا ثبت نام کنید</span>
+      </TextLinkButton>,
     );
     const button = screen.getByRole('button', { name: 'حساب کاربری ندارید؟ اینجا ثبت نام کنید' });
     const style = getComputedStyle(button);
@@ -31,6 +22,6 @@ describe('TextLinkButton', () => {
 
     await userEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect(submitted).not.toHaveBeenCalled();
   });
 });
